@@ -1,0 +1,18 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// jest-expo's own list, plus the ESM-only packages we ship (prefix match: no trailing slash).
+const [first, ...rest] = expoPreset.transformIgnorePatterns;
+const transformIgnorePatterns = [
+  first.replace('|standard-navigation))', '|standard-navigation|mobx|@noble))'),
+  ...rest,
+];
+
+module.exports = {
+  ...expoPreset,
+  transformIgnorePatterns,
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFiles: [...expoPreset.setupFiles, '<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  roots: ['<rootDir>/app', '<rootDir>/sandbox'],
+};

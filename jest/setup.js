@@ -1,0 +1,41 @@
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// expo-crypto's automatic mock returns undefined: back it with node's crypto.
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = require('crypto');
+  return {
+    getRandomBytes: (n) => new Uint8Array(nodeCrypto.randomBytes(n)),
+    getRandomBytesAsync: async (n) => new Uint8Array(nodeCrypto.randomBytes(n)),
+    randomUUID: () => nodeCrypto.randomUUID(),
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+    CryptoEncoding: { HEX: 'hex', BASE64: 'base64' },
+    digestStringAsync: async (_alg, data) =>
+      nodeCrypto.createHash('sha256').update(data).digest('hex'),
+  };
+});
+
+// expo-secure-store's automatic mock returns undefined: keep entries in memory.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map();
+  return {
+    __entries: entries,
+    getItemAsync: async (k) => (entries.has(k) ? entries.get(k) : null),
+    setItemAsync: async (k, v) => void entries.set(k, v),
+    deleteItemAsync: async (k) => void entries.delete(k),
+    getItem: (k) => (entries.has(k) ? entries.get(k) : null),
+    setItem: (k, v) => void entries.set(k, v),
+  };
+});
+
+// Requests in Jest go over node's HTTP stack, so tests see them at the HTTP boundary
+// (an interceptor or the sandbox server itself), never a mocked function of ours.
+const axios = require('axios');
+axios.defaults.adapter = 'http';

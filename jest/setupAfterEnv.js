@@ -1,0 +1,4 @@
+afterEach(() => {
+  const secureStore = require('expo-secure-store');
+  secureStore.__entries?.clear();
+});
