@@ -39,3 +39,9 @@ jest.mock('expo-secure-store', () => {
 // (an interceptor or the sandbox server itself), never a mocked function of ours.
 const axios = require('axios');
 axios.defaults.adapter = 'http';
+
+// Multipart bodies are built the React Native way (file parts as { uri, name, type });
+// React Native's own FormData keeps them so tests can read the parts as sent.
+const RNFormData = require('react-native/Libraries/Network/FormData').default;
+Object.defineProperty(RNFormData.prototype, Symbol.toStringTag, { value: 'FormData' });
+global.FormData = RNFormData;

@@ -12,7 +12,8 @@ const { createState } = require('./lib/state');
 function loadRoutes(router) {
   const dir = path.join(__dirname, 'routes');
   for (const file of fs.readdirSync(dir).sort()) {
-    if (file.endsWith('.js') && !file.endsWith('.test.js')) require(path.join(dir, file)).register(router);
+    if (file.endsWith('.js') && !file.endsWith('.test.js'))
+      require(path.join(dir, file)).register(router);
   }
 }
 

@@ -15,7 +15,13 @@ function parseMultipart(raw, boundary) {
       const name = /\bname="([^"]*)"/i.exec(disp)?.[1];
       const filename = /\bfilename="([^"]*)"/i.exec(disp)?.[1];
       const type = /content-type:\s*([^\r\n]*)/i.exec(head)?.[1];
-      parts.push({ name, filename, type, size: content.length, value: filename === undefined ? content.toString('utf8') : undefined });
+      parts.push({
+        name,
+        filename,
+        type,
+        size: content.length,
+        value: filename === undefined ? content.toString('utf8') : undefined,
+      });
     }
     start = next;
   }

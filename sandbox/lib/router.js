@@ -28,7 +28,12 @@ function createRouter() {
         const ctx = { ...record, hostKey, subPath: sub, params, ...parseBody(record) };
         return r.handler(ctx, state);
       }
-      return { status: 404, json: { error: { code: 404, message: `no route ${record.method} ${record.path}`, data: null } } };
+      return {
+        status: 404,
+        json: {
+          error: { code: 404, message: `no route ${record.method} ${record.path}`, data: null },
+        },
+      };
     },
   };
 }

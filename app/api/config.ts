@@ -1,0 +1,67 @@
+// One place for every address and build setting of the back-end layer.
+// Build settings are read once, when the bundle is built, from EXPO_PUBLIC_* variables; secrets are
+// never committed: a build without one leaves its facility off.
+
+/** Set at build time to point every host at the local sandbox back end (development only). */
+export const SANDBOX_URL: string = (process.env.EXPO_PUBLIC_SANDBOX_URL ?? '').replace(/\/+$/, '');
+
+/**
+ * The origin of a broker host. With the sandbox switch on, every host is served by the sandbox
+ * under a first path segment that names the host.
+ */
+export function hostUrl(key: HostKey): string {
+  return SANDBOX_URL ? `${SANDBOX_URL}/${key}` : `https://${HOSTS[key]}`;
+}
+
+export const HOSTS = {
+  /** verification REST API, version 3 */
+  rest: 'verify-api.tolvenor.com',
+  /** the older verification API (JSON-RPC) */
+  ver2: 'verify.tolvenor.com',
+  /** web-trader API: device location, REST account opening's site lookup */
+  webtrader: 'webtrader.tolvenor.com',
+  /** client API: account-opening SOAP service and start-up bonus activation */
+  clientapi: 'clientapi.tolvenor.com',
+  /** REST account opening */
+  openaccount: 'openaccount.tolvenor.com',
+  /** client cabinet: its SOAP service and the password-restore page */
+  cabinet: 'my.tolvenor.com',
+  /** file host of the identity vendor's results file */
+  files: 'files.tolvenor.com',
+  /** identity vendor's API */
+  vendor: 'api.sumsub.com',
+  /** account-deletion page */
+  deletion: 'delete.tolvenor.com',
+} as const;
+export type HostKey = keyof typeof HOSTS;
+
+/** The broker's main-site domain until the site-link lookup tells the country's one. */
+export const DEFAULT_BASE_URL = 'tolvenor.com';
+
+/** The broker's verification mailbox. */
+export const VERIFICATION_EMAIL = 'verification@tolvenor.com';
+
+/** The older verification API. */
+export const API_BASE_URL = `${hostUrl('ver2')}/ver2/`;
+
+export const API_END_POINTS = {
+  TOKEN: 'token_service.php',
+  VERIFICATION: 'verification_service.php',
+  UPLOAD: 'verification_service.php?upload',
+  BANK_CARDS: 'cards_service.php',
+  BANK_CARDS_UPLOAD: 'cards_service.php?upload',
+  TICKET_SERVICE: 'ticket_service.php',
+} as const;
+
+/** The verification REST API, version 3: every address of it is this base followed by a path. */
+export const API_BASE_URL_VER3 = `${hostUrl('rest')}/api/v3/`;
+
+export const API_END_POINTS_VER3 = {
+  TOKEN: 'token/',
+  VERIFICATION_DOCS: 'verification/docs/',
+  VERIFICATION_USER: 'verification/user/',
+  BANK_CARDS: 'verification/cards',
+  TICKET_SERVICE: 'verification/tickets',
+  SYSTEM_SERVICE: 'system/',
+  SUMSUB: 'verification/sumsub/',
+} as const;

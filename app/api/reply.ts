@@ -1,0 +1,20 @@
+import { fromErrorBody } from './JsonRpcError';
+
+/** A REST reply as the HTTP client parsed it; anything that is not an object counts as `{}`. */
+export type Reply = { result?: unknown; error?: unknown; data?: unknown; [key: string]: unknown };
+
+export function asReply(body: unknown): Reply {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Reply) : {};
+}
+
+/** Fails with the back end's error when the reply carries one, even beside a `result`. */
+export function throwIfError(reply: Reply): Reply {
+  if (reply.error !== undefined && reply.error !== null) {
+    throw fromErrorBody(typeof reply.error === 'object' ? (reply.error as object) : {});
+  }
+  return reply;
+}
+
+export function readResult<T = unknown>(body: unknown): T {
+  return throwIfError(asReply(body)).result as T;
+}
