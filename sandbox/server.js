@@ -11,6 +11,7 @@ const { createState } = require('./lib/state');
 
 function loadRoutes(router) {
   const dir = path.join(__dirname, 'routes');
+  if (!fs.existsSync(dir)) return;
   for (const file of fs.readdirSync(dir).sort()) {
     if (file.endsWith('.js') && !file.endsWith('.test.js'))
       require(path.join(dir, file)).register(router);
