@@ -1,0 +1,2 @@
+export { LoadingIndicatorScreen } from './loaders/LoadingIndicatorScreen';
+export { LoadingIndicatorWidget } from './loaders/LoadingIndicatorWidget';
