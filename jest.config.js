@@ -11,6 +11,11 @@ module.exports = {
   ...expoPreset,
   transformIgnorePatterns,
   resolver: '<rootDir>/jest/resolver.js',
+  // axios's React Native build has no node transport; tests that talk to a real server need it.
+  moduleNameMapper: {
+    ...expoPreset.moduleNameMapper,
+    '^axios$': require.resolve('axios/dist/node/axios.cjs'),
+  },
   setupFiles: [...expoPreset.setupFiles, '<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -35,6 +35,17 @@ export const HOSTS = {
 } as const;
 export type HostKey = keyof typeof HOSTS;
 
+/**
+ * Connection string of the error-reporting service, a build setting: reporting stays off in a build
+ * made without it.
+ */
+export const ERROR_REPORTING_DSN: string = (
+  process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN ?? ''
+).trim();
+
+/** The web-trader API's device lookup: the device's country and public address. */
+export const DEVICE_LOOKUP_URL = `${hostUrl('webtrader')}/api/auth/device`;
+
 /** The broker's main-site domain until the site-link lookup tells the country's one. */
 export const DEFAULT_BASE_URL = 'tolvenor.com';
 
@@ -64,4 +75,28 @@ export const API_END_POINTS_VER3 = {
   TICKET_SERVICE: 'verification/tickets',
   SYSTEM_SERVICE: 'system/',
   SUMSUB: 'verification/sumsub/',
+} as const;
+
+export const WEB_TOKEN_ACCOUNT = '7100001';
+
+// Store pages and site pages. Pages of the main site are reached on hosts built from its domain
+// (`baseUrl` of the app store): a host label in front, a path behind; app/components/links.ts
+// builds every such address.
+
+/** The app's package id on the Android store. */
+export const ANDROID_PACKAGE_ID = 'com.tolvenor.kelmora';
+/** The app's own page in the Android store app. */
+export const ANDROID_STORE_APP_URL = `market://details?id=${ANDROID_PACKAGE_ID}`;
+/** The broker's developer pages in the two stores. */
+export const IOS_DEVELOPER_PAGE_URL = 'https://apps.apple.com/developer/tolvenor/id1000000001';
+export const ANDROID_DEVELOPER_PAGE_URL = 'https://play.google.com/store/apps/dev?id=Tolvenor';
+/** The broker's trading app in the two stores. */
+export const TRADING_APP_IOS_URL = 'https://apps.apple.com/app/tolvenor-trader/id1000000002';
+export const TRADING_APP_ANDROID_URL = 'market://details?id=com.tolvenor.trader';
+/** Host labels put in front of the main-site domain. */
+export const SITE_HOST_LABELS = {
+  main: 'www',
+  cabinet: 'my',
+  secure: 'secure',
+  webtrader: 'webtrader',
 } as const;

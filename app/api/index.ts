@@ -1,0 +1,9 @@
+// The back-end layer's entry module, for the stores.
+export { JsonRpcError } from './JsonRpcError';
+export { isImage } from './isImage';
+export { delay, promiseRetry } from './retry';
+export type { RetryOptions, RetryRecord } from './retry';
+export { Ver3Client } from './Ver3Client';
+export { persist } from '../core/persist';
+export { VerificationApi, VerificationApiClient } from './VerificationApi';
+export { VerificationVer3Api, VerificationVer3Client } from './VerificationVer3Api';

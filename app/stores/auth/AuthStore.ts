@@ -1,0 +1,177 @@
+import { flow, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { reaction } from 'mobx';
+
+import { WEB_TOKEN_ACCOUNT } from '../../api/config';
+import { JsonRpcError } from '../../api/JsonRpcError';
+import {
+  VerificationVer3Client,
+  type Credentials,
+  type TokenResult,
+} from '../../api/VerificationVer3Api';
+import type { Reply } from '../../api/reply';
+import { RequestState, StateErrorExtend } from '../StateErrorExtend';
+import { UserModel, type UserModelInstance } from './UserModel';
+
+export type { Credentials } from '../../api/VerificationVer3Api';
+
+export const AUTH_SIGN_IN = 'AUTH_SIGN_IN';
+export const AUTH_CHECK_IN = 'AUTH_CHECK_IN';
+
+/** Longest stay in the background, in seconds, that needs no new token test. */
+export const INACTIVITY_LIMIT_S = 900;
+
+const api = VerificationVer3Client;
+
+/** A token test the back end did not answer with a truthy `result` is a failed test. */
+async function tokenIsValid(token: string): Promise<boolean> {
+  if (!token) return false;
+  return !!(await api.check(token));
+}
+
+function tokenOf(result: TokenResult | undefined): string {
+  const token = result?.access_token;
+  // a reply without a token is no sign-in, however it is framed
+  if (typeof token !== 'string' || token === '') throw new JsonRpcError('No access token');
+  return token;
+}
+
+/** Accounts of this device, the current one, and the sign-in state. */
+export const AuthStore = StateErrorExtend.named('AuthStore')
+  .props({
+    users: types.map(UserModel),
+    user: types.safeReference(UserModel),
+    checkInState: types.optional(RequestState, {}),
+    getWebSecureTokenState: types.optional(RequestState, {}),
+    timeStampAppToBackground: types.optional(types.number, 0),
+    /** A credential: persist moves it to the secure storage. */
+    webSecureToken: types.optional(types.string, ''),
+  })
+  .views((self) => ({
+    /** The last sign-in or token test of this run succeeded and the current account has a token. */
+    get loggedIn(): boolean {
+      return self.isDone && !!self.user && self.user.hasToken;
+    },
+    get userList(): UserModelInstance[] {
+      return Array.from(self.users.values());
+    },
+  }))
+  .actions((self) => {
+    const checkIn = flow(function* () {
+      self.setPending();
+      try {
+        const valid: boolean = yield tokenIsValid(self.user?.access_token ?? '');
+        if (!valid) throw new JsonRpcError('Token is not valid');
+        self.setDone();
+      } catch (failure) {
+        self.setError(AUTH_CHECK_IN, failure);
+        self.user?.setLoggedInByPIN(false);
+        self.user?.toggleLoggedInByValidTokens(false);
+      }
+    });
+
+    const signInVer3 = flow(function* (credentials: Credentials) {
+      self.setPending();
+      try {
+        const token = tokenOf(yield api.auth(credentials));
+        api.signIn(token);
+        if (credentials.addToVerification === true) yield api.addToVerification();
+        // a fresh entry: the PIN and every flag of an earlier sign-in go back to their defaults
+        self.users.put({ account: credentials.account, access_token: token });
+        self.user = self.users.get(credentials.account);
+        self.setDone();
+      } catch (failure) {
+        self.setError(AUTH_SIGN_IN, failure);
+        self.user?.toggleLoggedInByValidTokens(false);
+      }
+    });
+
+    /** Runs without touching the request state: no loading screen, no error shown. */
+    const checkInactivity = flow(function* (now: number) {
+      const stamp = self.timeStampAppToBackground;
+      if (stamp === 0) return;
+      if (now - stamp <= INACTIVITY_LIMIT_S) {
+        self.timeStampAppToBackground = 0;
+        return;
+      }
+      let valid = false;
+      try {
+        valid = yield tokenIsValid(self.user?.access_token ?? '');
+      } catch {
+        valid = false;
+      }
+      // a failed test keeps the stamp, so the next activation tests again
+      if (valid) self.timeStampAppToBackground = 0;
+      else self.user?.signOut();
+    });
+
+    const getWebSecureToken = flow(function* (credentials: Credentials) {
+      const state = self.getWebSecureTokenState;
+      state.setPending();
+      try {
+        const token = tokenOf(yield api.auth(credentials));
+        // the new account's token stays the bearer: the top-up that follows runs as that account
+        api.signIn(token);
+        const reply: Reply = yield api.getGlobalJwt({ account: WEB_TOKEN_ACCOUNT });
+        const webToken = reply.access_token;
+        if (typeof webToken !== 'string' || webToken === '') {
+          throw new JsonRpcError('No web token');
+        }
+        self.webSecureToken = webToken;
+        state.setDone();
+      } catch (failure) {
+        state.setError(AUTH_SIGN_IN, failure);
+      }
+    });
+
+    return {
+      signInVer3,
+      checkIn,
+      checkInactivity,
+      setTimeStampAppToBackground(time: number): number {
+        self.timeStampAppToBackground = time;
+        return time;
+      },
+      getWebSecureToken,
+      switchUser(user: string | UserModelInstance): void {
+        self.user = self.users.get(typeof user === 'string' ? user : user.account);
+      },
+      signOut(): void {
+        const user = self.user;
+        if (user) {
+          // switched off first, so the entry's own sign-out clears the PIN too
+          user.setLoggedInByPIN(false);
+          user.signOut();
+          user.toggleLoggedInByValidTokens(false);
+        }
+        self.resetState();
+        api.signOut();
+      },
+    };
+  })
+  .actions((self) => {
+    let disposeTokenReaction: (() => void) | undefined;
+    return {
+      afterCreate() {
+        // Put a token in use whenever the current account or its token changes, and test it.
+        // The same token given back by a sign-in of the same account is no change.
+        disposeTokenReaction = reaction(
+          () => ({ account: self.user?.account, token: self.user?.token.access_token ?? '' }),
+          ({ token }) => {
+            if (!token) return;
+            api.signIn(token);
+            void self.checkIn();
+          },
+          {
+            fireImmediately: true,
+            equals: (a, b) => a.account === b.account && a.token === b.token,
+          },
+        );
+      },
+      beforeDestroy() {
+        disposeTokenReaction?.();
+      },
+    };
+  });
+
+export type AuthStoreInstance = Instance<typeof AuthStore>;
+export type AuthStoreSnapshotIn = SnapshotIn<typeof AuthStore>;

@@ -1,0 +1,41 @@
+import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+
+import { isAndroid } from '../../core/platform';
+
+export const AccountType = types.enumeration('accountType', ['Standard', 'Quillon', 'ECN']);
+export const CurrencyType = types.enumeration('currency', ['USD', 'EUR', 'RUB', 'USC', 'EUC']);
+export const NotificationLanguageType = types.enumeration('notificationLanguageType', ['ru', 'en']);
+
+/** The app's source id that the account opening sends. */
+export const UNIQUE_SOURCE_ID = isAndroid ? 43 : 234;
+
+/** What the client enters while opening a trading account. */
+export const FormValues = types.model('FormValues', {
+  email: types.optional(types.string, ''),
+  name: types.optional(types.string, ''),
+  birthDay: types.optional(types.string, ''),
+  country: types.optional(types.string, ''),
+  city: types.optional(types.string, ''),
+  region: types.optional(types.string, ''),
+  address: types.optional(types.string, ''),
+  postalCode: types.optional(types.string, ''),
+  phone: types.optional(types.string, ''),
+  notificationLanguage: types.optional(types.string, 'ru'),
+  accountType: types.optional(types.maybeNull(AccountType), null),
+  leverage: types.optional(types.maybeNull(types.string), null),
+  currency: types.optional(types.maybeNull(CurrencyType), null),
+  /** spelled so in the stored state */
+  affiliciateCode: types.optional(types.string, ''),
+  isSwapFree: types.optional(types.boolean, false),
+  isEducationalLetter: types.optional(types.boolean, false),
+  sendEmail: types.optional(types.boolean, true),
+  isAgreementRead: types.optional(types.boolean, false),
+  sendSms: types.optional(types.boolean, true),
+  ip: types.optional(types.string, ''),
+  emailConfirmationCode: types.optional(types.string, ''),
+  isEmailCodeSuccess: types.optional(types.boolean, false),
+  uniqueSourceId: types.optional(types.number, UNIQUE_SOURCE_ID),
+});
+
+export type FormValuesInstance = Instance<typeof FormValues>;
+export type FormValuesSnapshotIn = SnapshotIn<typeof FormValues>;
