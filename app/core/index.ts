@@ -7,3 +7,5 @@ export { useThemeStyleSheet } from '../theme/useThemeStyleSheet';
 export { useAppFonts } from '../theme/useAppFonts';
 export { i18n } from './i18n';
 export { toast, ToastHost } from './native/toast';
+export { UserStoreProvider, useUserStore } from '../stores/user/UserStoreProvider';
+export { TicketsStoreProvider, useTicketsStore } from '../stores/tickets/TicketsStoreProvider';

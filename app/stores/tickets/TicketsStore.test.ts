@@ -1,0 +1,370 @@
+import { destroy } from 'mobx-state-tree';
+import Toast from 'react-native-toast-message';
+
+import { restHttp } from '../../api/clients';
+import { API_BASE_URL_VER3 } from '../../api/config';
+import { interceptHttp } from '../../test/http';
+import { deferred, pickedFile, settle } from '../user/testing/net';
+import { TicketsStore, type TicketsStoreInstance } from './TicketsStore';
+
+const rest = interceptHttp(restHttp);
+const REST = API_BASE_URL_VER3;
+
+function ticket(ticket_id: number, fields: object = {}) {
+  return {
+    ticket_id,
+    title: `Verification (1000101)`,
+    en_theme_name: 'Verification',
+    ru_theme_name: 'Верификация',
+    answered: true,
+    archived: false,
+    was_read: true,
+    ...fields,
+  };
+}
+
+function withMessages(ticket_id: number, ...texts: string[]) {
+  return ticket(ticket_id, {
+    history: texts.map((text, i) => ({
+      support: i % 2 === 1,
+      text,
+      file: null,
+      time: 1735689600 + i,
+    })),
+  });
+}
+
+function answerAll({ open = {}, archived = {}, blocked = false }: Record<string, unknown> = {}) {
+  rest.mock.onGet('verification/tickets/active/cabinet').reply(200, { result: open });
+  rest.mock.onGet('verification/tickets/archive/cabinet').reply(200, { result: archived });
+  rest.mock.onGet('verification/tickets/account/block').reply(200, { result: blocked });
+}
+
+const stores: TicketsStoreInstance[] = [];
+async function loadedStore(lists?: Parameters<typeof answerAll>[0]) {
+  answerAll(lists);
+  const store = TicketsStore.create({});
+  stores.push(store);
+  await settle();
+  rest.sent.length = 0;
+  return store;
+}
+
+const requested = () => rest.sent.map((r) => `${r.method} ${r.url.replace(REST, '')}`);
+const ids = (list: { ticket_id: number }[]) => list.map((t) => t.ticket_id);
+
+let toastShow: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  toastShow = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  stores.splice(0).forEach((store) => destroy(store));
+  await settle();
+  rest.mock.reset();
+  rest.sent.length = 0;
+  jest.restoreAllMocks();
+});
+
+describe('loading', () => {
+  test('creating the store loads open tickets, archived tickets and the deletion status in turn', async () => {
+    const open = deferred();
+    answerAll({ blocked: true });
+    rest.mock.onGet('verification/tickets/active/cabinet').reply(() => open.promise);
+    const store = TicketsStore.create({});
+    stores.push(store);
+    await settle();
+    expect(requested()).toEqual(['GET verification/tickets/active/cabinet']);
+    open.resolve([200, { result: { 3: ticket(3) } }]);
+    await settle();
+    expect(requested()).toEqual([
+      'GET verification/tickets/active/cabinet',
+      'GET verification/tickets/archive/cabinet',
+      'GET verification/tickets/account/block',
+    ]);
+    expect(store.isAccountBlocked).toBe(true);
+    expect(rest.sent[0].headers.Authorization).toBeDefined();
+  });
+
+  test('open tickets list unread first, then by falling number; archived by rising number', async () => {
+    const four = [
+      ticket(5),
+      ticket(7, { was_read: false }),
+      ticket(9),
+      ticket(12, { was_read: false }),
+    ];
+    const store = await loadedStore({
+      // the reply's own keys are not used
+      open: { x: four[0], y: four[1], z: four[2], w: four[3] },
+      archived: [four[3], four[1], four[0], four[2]],
+    });
+    expect(ids(store.openedTicketsList)).toEqual([12, 7, 9, 5]);
+    expect(ids(store.archivedTicketsList)).toEqual([5, 7, 9, 12]);
+  });
+
+  test('a later record with the same number wins', async () => {
+    const store = await loadedStore({
+      open: [ticket(4, { title: 'old' }), ticket(4, { title: 'new' })],
+    });
+    expect(store.openedTicketsList.map((t) => t.title)).toEqual(['new']);
+  });
+
+  test.each([
+    ['null', null, [], [5]],
+    ['false', false, [5], [5]],
+    ['missing', undefined, [5], [5]],
+  ])('a result of %s: open list %j, archived list %j', async (_, result, open, archived) => {
+    const store = await loadedStore({ open: [ticket(5)], archived: [ticket(5)] });
+    rest.mock.reset();
+    answerAll({ open: result, archived: result });
+    if (result === undefined) {
+      rest.mock.reset();
+      rest.mock.onGet(/active|archive/).reply(200, {});
+      rest.mock.onGet('verification/tickets/account/block').reply(200, { result: false });
+    }
+    await store.fetchData();
+    expect(ids(store.openedTicketsList)).toEqual(open);
+    expect(ids(store.archivedTicketsList)).toEqual(archived);
+  });
+
+  test('a failed open list does not stop the archived list and the status', async () => {
+    answerAll({ archived: [ticket(8)], blocked: true });
+    rest.mock.onGet('verification/tickets/active/cabinet').reply(500);
+    const store = TicketsStore.create({});
+    stores.push(store);
+    await settle();
+    expect(store.allErrors).toHaveLength(1);
+    expect(ids(store.archivedTicketsList)).toEqual([8]);
+    expect(store.isAccountBlocked).toBe(true);
+    expect(store.isDone).toBe(true);
+  });
+});
+
+describe("a ticket's messages", () => {
+  test('another ticket empties the chat at once; the same ticket keeps its messages while reloading', async () => {
+    const store = await loadedStore();
+    rest.mock.onGet('verification/tickets/by/id/5').reply(200, { result: withMessages(5, 'hi') });
+    await store.getMessagesByTicket(5);
+    expect(store.messageByTicket?.history?.map((m) => m.text)).toEqual(['hi']);
+
+    const seven = deferred();
+    rest.mock.onGet('verification/tickets/by/id/7').reply(() => seven.promise);
+    const loadSeven = store.getMessagesByTicket(7);
+    expect(store.messagesByTicket).toBeNull();
+    expect(store.messagesByTicketState.isPending).toBe(true);
+    seven.resolve([200, { result: withMessages(7, 'a', 'b') }]);
+    await loadSeven;
+
+    const again = deferred();
+    rest.mock.onGet('verification/tickets/by/id/7').reply(() => again.promise);
+    const reload = store.getMessagesByTicket(7);
+    expect(store.messagesByTicket?.history?.map((m) => m.text)).toEqual(['a', 'b']);
+    again.resolve([200, { result: withMessages(7, 'a', 'b', 'c') }]);
+    await reload;
+    expect(store.messagesByTicket?.history).toHaveLength(3);
+    expect(store.messagesByTicketState.isDone).toBe(true);
+    expect(store.messagesByTicket?.history?.[0].image).toBe('');
+  });
+
+  test.each([['the earlier answer last'], ['the earlier answer first']])(
+    'messages of an earlier-requested ticket never replace those asked for last (%s)',
+    async (order) => {
+      const store = await loadedStore();
+      const five = deferred();
+      const seven = deferred();
+      rest.mock.onGet('verification/tickets/by/id/5').reply(() => five.promise);
+      rest.mock.onGet('verification/tickets/by/id/7').reply(() => seven.promise);
+      const first = store.getMessagesByTicket(5);
+      const last = store.getMessagesByTicket(7);
+      const answers = [
+        () => five.resolve([200, { result: withMessages(5, 'five') }]),
+        () => seven.resolve([200, { result: withMessages(7, 'seven') }]),
+      ];
+      if (order === 'the earlier answer last') answers.reverse();
+      answers[0]();
+      await settle();
+      if (order === 'the earlier answer first') {
+        expect(store.messagesByTicket).toBeNull();
+        expect(store.messagesByTicketState.isPending).toBe(true);
+      }
+      answers[1]();
+      await Promise.all([first, last]);
+      expect(store.messagesByTicket?.ticket_id).toBe(7);
+      expect(store.messagesByTicketState.isDone).toBe(true);
+    },
+  );
+
+  test('a failed load records on the sub-state, not on the store', async () => {
+    const store = await loadedStore();
+    rest.mock
+      .onGet('verification/tickets/by/id/5')
+      .reply(200, { error: { code: 4404, message: 'No ticket' } });
+    await store.getMessagesByTicket(5);
+    expect(store.messagesByTicketState.allErrors[0]).toEqual({ code: 4404, message: 'No ticket' });
+    expect(store.isError).toBe(false);
+    expect(store.messagesByTicket).toBeNull();
+  });
+});
+
+describe('sending', () => {
+  const LIMIT_TEXT =
+    'You have sent max amount of messages for the last 60 minutes / Вы отправили максимальное кол-во сообщений за последние 60 минут';
+
+  test('a new message goes as multipart with the file last, then the chat and the open list reload', async () => {
+    const store = await loadedStore();
+    rest.mock.onPost('verification/tickets/message').reply(200, { result: true });
+    rest.mock
+      .onGet('verification/tickets/by/id/7')
+      .reply(200, { result: withMessages(7, 'Hello') });
+    const file = pickedFile('receipt.pdf', 'application/pdf');
+    await store.newMessage(7, 'Hello', false, file);
+    await settle();
+    expect(requested()).toEqual([
+      'POST verification/tickets/message',
+      'GET verification/tickets/by/id/7',
+      'GET verification/tickets/active/cabinet',
+    ]);
+    expect(rest.sent[0].headers['Content-Type']).toBe('multipart/form-data');
+    expect(rest.sent[0].parts).toEqual([
+      { name: 'ticket_id', value: '7' },
+      { name: 'text', value: 'Hello' },
+      { name: 'support', value: '0' },
+      { name: 'addition', fileName: 'receipt.pdf', uri: file.uri, type: 'application/pdf' },
+    ]);
+    expect(store.messageByTicket?.ticket_id).toBe(7);
+  });
+
+  test('a message without a file sends three plain parts; a false result loads no messages', async () => {
+    const store = await loadedStore();
+    rest.mock.onPost('verification/tickets/message').reply(200, { result: false });
+    await store.newMessage(7, 'Hi', false);
+    await settle();
+    expect(rest.sent[0].parts?.map((p) => p.name)).toEqual(['ticket_id', 'text', 'support']);
+    expect(requested()).toEqual([
+      'POST verification/tickets/message',
+      'GET verification/tickets/active/cabinet',
+    ]);
+  });
+
+  test('a new ticket sends topic, title, text and the support mark, then shows its messages', async () => {
+    const store = await loadedStore();
+    rest.mock.onPost('verification/tickets').reply(200, { result: 41 });
+    rest.mock
+      .onGet('verification/tickets/by/id/41')
+      .reply(200, { result: withMessages(41, 'Help') });
+    await store.newDialog('Verification (1000101)', 'Help', 52);
+    expect(rest.sent[0].url).toBe(`${REST}verification/tickets`);
+    expect(rest.sent[0].parts).toEqual([
+      { name: 'theme', value: '52' },
+      { name: 'title', value: 'Verification (1000101)' },
+      { name: 'text', value: 'Help' },
+      { name: 'support', value: '0' },
+    ]);
+    expect(store.currentTicketNumber).toBe(41);
+    expect(store.messageByTicket?.ticket_id).toBe(41);
+    expect(requested().at(-1)).toBe('GET verification/tickets/active/cabinet');
+    store.clearCurrentTicketNumber();
+    expect(store.currentTicketNumber).toBeNull();
+  });
+
+  test.each([[0], [null]])(
+    'a new ticket numbered %p loads no messages but reloads the open list',
+    async (result) => {
+      const store = await loadedStore();
+      rest.mock.onPost('verification/tickets').reply(200, { result });
+      await store.newDialog('Cards (1000101)', 'Help', 53);
+      expect(store.currentTicketNumber).toBeNull();
+      expect(requested()).toEqual([
+        'POST verification/tickets',
+        'GET verification/tickets/active/cabinet',
+      ]);
+    },
+  );
+
+  test.each([
+    [
+      'newMessage',
+      (s: TicketsStoreInstance) => s.newMessage(7, 'Hi', false),
+      'verification/tickets/message',
+    ],
+    [
+      'newDialog',
+      (s: TicketsStoreInstance) => s.newDialog('T (1)', 'Hi', 51),
+      'verification/tickets',
+    ],
+  ])('%s refused with code 2001 shows the two-language limit toast', async (_, send, path) => {
+    const store = await loadedStore();
+    rest.mock.onPost(path).reply(200, { error: { code: 2001, message: 'Limit reached' } });
+    await send(store);
+    await settle();
+    expect(toastShow).toHaveBeenCalledTimes(1);
+    expect(toastShow.mock.calls[0][0]).toMatchObject({ text1: LIMIT_TEXT, visibilityTime: 3500 });
+    expect(store.allErrors[0]).toEqual({ code: 2001, message: 'Limit reached' });
+    expect(requested()).toEqual([`POST ${path}`]);
+  });
+
+  test('another refusal records the error and shows nothing', async () => {
+    const store = await loadedStore();
+    rest.mock
+      .onPost('verification/tickets/message')
+      .reply(200, { error: { code: 2002, message: 'Closed' } });
+    await store.newMessage(7, 'Hi', false);
+    expect(toastShow).not.toHaveBeenCalled();
+    expect(store.isError).toBe(true);
+  });
+});
+
+describe('marks and the deletion request', () => {
+  test('marking as read reloads the open list', async () => {
+    const store = await loadedStore();
+    rest.mock.onPut('verification/tickets/read/7').reply(200, { result: true });
+    await store.markAsWasRead(7);
+    expect(requested()).toEqual([
+      'PUT verification/tickets/read/7',
+      'GET verification/tickets/active/cabinet',
+    ]);
+    expect(store.isDone).toBe(true);
+  });
+
+  test('a successful archive sets the flag and reloads all three parts until the flag is taken', async () => {
+    const store = await loadedStore();
+    rest.mock.onPut('verification/tickets/archive/7').reply(200, { result: true });
+    await store.markAsArchived(7);
+    expect(store.ticketArchived).toBe(true);
+    expect(requested()).toEqual([
+      'PUT verification/tickets/archive/7',
+      'GET verification/tickets/active/cabinet',
+      'GET verification/tickets/archive/cabinet',
+      'GET verification/tickets/account/block',
+    ]);
+    store.setTicketArchived();
+    expect(store.ticketArchived).toBe(false);
+  });
+
+  test('a failed archive keeps the flag clear', async () => {
+    const store = await loadedStore();
+    rest.mock.onPut('verification/tickets/archive/7').reply(500);
+    await store.markAsArchived(7);
+    expect(store.ticketArchived).toBe(false);
+    expect(store.isError).toBe(true);
+  });
+
+  test.each([
+    [true, false],
+    [false, true],
+  ])('a withdrawal answered %p leaves isAccountBlocked %p', async (result, blocked) => {
+    const store = await loadedStore({ blocked: true });
+    rest.mock.onPut('verification/tickets/account/block').reply(200, { result });
+    await store.cancelRequestBlockAccount();
+    expect(store.isAccountBlocked).toBe(blocked);
+  });
+
+  test('a deletion request takes the new status', async () => {
+    const store = await loadedStore();
+    rest.mock.onPost('verification/tickets/account/block').reply(200, { result: true });
+    await store.requestBlockAccount();
+    expect(store.isAccountBlocked).toBe(true);
+    expect(requested()).toEqual(['POST verification/tickets/account/block']);
+  });
+});

@@ -1,0 +1,256 @@
+import { flow, isAlive, toGenerator, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+
+import { JsonRpcError } from '../../api/JsonRpcError';
+import { VerificationVer3Client, type UploadFile } from '../../api/VerificationVer3Api';
+import { toast } from '../../core/native/toast';
+import { RequestState, StateErrorExtend } from '../StateErrorExtend';
+import {
+  TicketsModel,
+  type TicketsModelInstance,
+  type TicketsModelSnapshotIn,
+} from './TicketsModel';
+
+const FETCH_DATA = ' FETCH_DATA';
+
+/** The back end's code for "too many messages within the last 60 minutes". */
+export const MESSAGE_LIMIT_CODE = 2001;
+
+/** Shown in both languages whatever the app language. */
+export const MESSAGE_LIMIT_TEXT =
+  'You have sent max amount of messages for the last 60 minutes / Вы отправили максимальное кол-во сообщений за последние 60 минут';
+
+const TicketMap = types.map(TicketsModel);
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object';
+}
+
+/**
+ * A ticket list reply as the store keeps it: the reply's own keys are not used; the records are
+ * keyed by the decimal ticket number, a later record of the same number replacing an earlier one.
+ */
+export function ticketsById(result: object): Instance<typeof TicketMap> {
+  const entries: Record<string, unknown> = {};
+  for (const record of Object.values(result)) {
+    entries[String((record as { ticket_id?: unknown } | null)?.ticket_id)] = record;
+  }
+  return TicketMap.create(entries as SnapshotIn<typeof TicketMap>);
+}
+
+/** A new ticket's number as the back end gives it (a number, or its decimal text); else null. */
+function ticketNumberOf(result: unknown): number | null {
+  const number = typeof result === 'string' && result.trim() !== '' ? Number(result) : result;
+  return typeof number === 'number' && Number.isFinite(number) && number !== 0 ? number : null;
+}
+
+function showMessageLimit(failure: unknown): void {
+  if (failure instanceof JsonRpcError && failure.code === MESSAGE_LIMIT_CODE) {
+    toast.show(MESSAGE_LIMIT_TEXT, toast.LONG);
+  }
+}
+
+export const TicketsStore = StateErrorExtend.named('TicketsStore')
+  .props({
+    openedTickets: TicketMap,
+    archivedTickets: TicketMap,
+    messagesByTicket: types.maybeNull(TicketsModel),
+    currentTicketNumber: types.maybeNull(types.number),
+    messagesByTicketState: types.optional(RequestState.named('messagesByTicketState'), {}),
+    isAccountBlocked: false,
+    ticketArchived: false,
+  })
+  .volatile(() => ({
+    // Message loads may overlap when a chat is left for another before its answer came; only the
+    // latest one may write, so a chat never shows another ticket's messages.
+    latestMessagesRequest: 0,
+  }))
+  .views((self) => ({
+    /** Unread first, then read; each group newest first. */
+    get openedTicketsList(): TicketsModelInstance[] {
+      return Array.from(self.openedTickets.values()).sort(
+        (a, b) => Number(a.was_read) - Number(b.was_read) || b.ticket_id - a.ticket_id,
+      );
+    },
+    get archivedTicketsList(): TicketsModelInstance[] {
+      return Array.from(self.archivedTickets.values()).sort((a, b) => a.ticket_id - b.ticket_id);
+    },
+    get messageByTicket() {
+      return self.messagesByTicket;
+    },
+  }))
+  .actions((self) => ({
+    clearMessagesByTicket() {
+      self.messagesByTicket = null;
+    },
+    clearCurrentTicketNumber() {
+      self.currentTicketNumber = null;
+    },
+    setTicketArchived() {
+      self.ticketArchived = false;
+    },
+    getOpenTickets: flow(function* getOpenTickets() {
+      self.setPending();
+      try {
+        const result = yield* toGenerator(VerificationVer3Client.getOpenTickets());
+        if (!isAlive(self)) return;
+        if (result === null) self.openedTickets.clear();
+        else if (isObject(result)) self.openedTickets = ticketsById(result);
+        self.setDone();
+      } catch (failure) {
+        if (isAlive(self)) self.setError(FETCH_DATA, failure);
+      }
+    }),
+    getArchivedTickets: flow(function* getArchivedTickets() {
+      try {
+        const result = yield* toGenerator(VerificationVer3Client.getArchivedTickets());
+        if (!isAlive(self)) return;
+        if (isObject(result)) self.archivedTickets = ticketsById(result);
+      } catch (failure) {
+        if (isAlive(self)) self.setError(FETCH_DATA, failure);
+      }
+    }),
+    getStatusRequestBlockAccount: flow(function* getStatusRequestBlockAccount() {
+      self.setPending();
+      try {
+        const result = yield* toGenerator(VerificationVer3Client.getStatusRequestBlockAccount());
+        if (!isAlive(self)) return;
+        self.isAccountBlocked = Boolean(result);
+        self.setDone();
+      } catch (failure) {
+        if (isAlive(self)) self.setError(FETCH_DATA, failure);
+      }
+    }),
+    cancelRequestBlockAccount: flow(function* cancelRequestBlockAccount() {
+      self.setPending();
+      try {
+        const result = yield* toGenerator(VerificationVer3Client.cancelRequestBlockAccount());
+        if (!isAlive(self)) return;
+        if (result) self.isAccountBlocked = false;
+        self.setDone();
+      } catch (failure) {
+        if (isAlive(self)) self.setError(FETCH_DATA, failure);
+      }
+    }),
+    /** No screen calls it: the client asks for the deletion on the broker's web page. */
+    requestBlockAccount: flow(function* requestBlockAccount() {
+      self.setPending();
+      try {
+        const result = yield* toGenerator(VerificationVer3Client.blockAccount());
+        if (!isAlive(self)) return;
+        self.isAccountBlocked = Boolean(result);
+        self.setDone();
+      } catch (failure) {
+        if (isAlive(self)) self.setError(FETCH_DATA, failure);
+      }
+    }),
+    getMessagesByTicket: flow(function* getMessagesByTicket(ticketId: number) {
+      const request = ++self.latestMessagesRequest;
+      self.messagesByTicketState.setPending();
+      // another ticket's messages go at once; this ticket's stay on screen while it reloads
+      if (self.messagesByTicket?.ticket_id !== ticketId) self.messagesByTicket = null;
+      try {
+        const result = yield* toGenerator(VerificationVer3Client.getMessagesByTicket(ticketId));
+        if (!isAlive(self) || request !== self.latestMessagesRequest) return;
+        self.messagesByTicket = isObject(result)
+          ? TicketsModel.create(result as TicketsModelSnapshotIn)
+          : null;
+        self.messagesByTicketState.setDone();
+      } catch (failure) {
+        if (!isAlive(self) || request !== self.latestMessagesRequest) return;
+        self.messagesByTicketState.setError(FETCH_DATA, failure);
+      }
+    }),
+  }))
+  .actions((self) => ({
+    /** Open list, archived list and deletion status, one after another; none stops the next. */
+    fetchData: flow(function* fetchData() {
+      yield* toGenerator(self.getOpenTickets());
+      yield* toGenerator(self.getArchivedTickets());
+      yield* toGenerator(self.getStatusRequestBlockAccount());
+    }),
+    newMessage: flow(function* newMessage(
+      ticketId: number,
+      text: string,
+      support: boolean,
+      file?: UploadFile | null,
+    ) {
+      self.setPending();
+      try {
+        const result = yield* toGenerator(
+          VerificationVer3Client.newMessage(ticketId, text, support, file),
+        );
+        if (!isAlive(self)) return;
+        if (result) yield* toGenerator(self.getMessagesByTicket(ticketId));
+      } catch (failure) {
+        if (!isAlive(self)) return;
+        showMessageLimit(failure);
+        self.setError(FETCH_DATA, failure);
+        return;
+      }
+      if (!isAlive(self)) return;
+      self.setDone();
+      void self.getOpenTickets();
+    }),
+    newDialog: flow(function* newDialog(
+      title: string,
+      text: string,
+      themeId: number,
+      file?: UploadFile | null,
+    ) {
+      self.setPending();
+      try {
+        const result = yield* toGenerator(
+          VerificationVer3Client.newDialog(title, text, themeId, file),
+        );
+        if (!isAlive(self)) return;
+        const ticketId = ticketNumberOf(result);
+        if (ticketId !== null) {
+          self.currentTicketNumber = ticketId;
+          yield* toGenerator(self.getMessagesByTicket(ticketId));
+        }
+      } catch (failure) {
+        if (!isAlive(self)) return;
+        showMessageLimit(failure);
+        self.setError(FETCH_DATA, failure);
+        return;
+      }
+      if (!isAlive(self)) return;
+      self.setDone();
+      yield* toGenerator(self.getOpenTickets());
+    }),
+    markAsWasRead: flow(function* markAsWasRead(ticketId: number) {
+      self.setPending();
+      try {
+        const result = yield* toGenerator(VerificationVer3Client.markAsWasRead(ticketId));
+        if (!isAlive(self)) return;
+        if (result) yield* toGenerator(self.getOpenTickets());
+      } catch (failure) {
+        if (isAlive(self)) self.setError(FETCH_DATA, failure);
+        return;
+      }
+      if (isAlive(self)) self.setDone();
+    }),
+  }))
+  .actions((self) => ({
+    markAsArchived: flow(function* markAsArchived(ticketId: number) {
+      self.setPending();
+      try {
+        const result = yield* toGenerator(VerificationVer3Client.markAsArchived(ticketId));
+        if (!isAlive(self)) return;
+        if (result) {
+          self.ticketArchived = true;
+          yield* toGenerator(self.fetchData());
+        }
+      } catch (failure) {
+        if (isAlive(self)) self.setError(FETCH_DATA, failure);
+        return;
+      }
+      if (isAlive(self)) self.setDone();
+    }),
+    afterCreate() {
+      void self.fetchData();
+    },
+  }));
+
+export type TicketsStoreInstance = Instance<typeof TicketsStore>;
+export type TicketsStoreSnapshotIn = SnapshotIn<typeof TicketsStore>;
