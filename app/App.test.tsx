@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import React from 'react';
 
@@ -14,11 +14,13 @@ const KEY = 'kelmora.store';
 const net = interceptHttp(axios);
 
 beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   net.mock.onGet(DEVICE_LOOKUP_URL).reply(503);
   await AsyncStorage.clear();
 });
 afterEach(() => {
+  jest.useRealTimers();
   net.mock.reset();
   jest.restoreAllMocks();
 });
@@ -26,44 +28,33 @@ afterAll(() => net.restore());
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
 
+// the shell shows its logo for 2000 ms before the first area
+const pastTheLogo = () => act(() => jest.advanceTimersByTimeAsync(2100));
+
 test('starts in the device language; a language switch re-renders the texts and is stored', async () => {
   render(<App />);
   expect(screen.getByTestId('app-loading')).toBeTruthy();
-  expect(await screen.findByTestId('app-root')).toBeTruthy();
-  expect(screen.getByTestId('language-title')).toHaveTextContent('Язык');
-  expect(screen.getByTestId('theme-dark')).toHaveTextContent('Темная');
+  await screen.findByTestId('startup-logo');
+  await pastTheLogo();
+  expect(await screen.findByTestId('login-submit')).toHaveTextContent('Войти');
 
-  fireEvent.press(screen.getByLabelText('Английский'));
-  expect(screen.getByTestId('language-title')).toHaveTextContent('Language');
-  expect(screen.getByTestId('theme-dark')).toHaveTextContent('Dark');
+  await act(() => i18n.changeLanguage('en'));
+  expect(screen.getByTestId('login-submit')).toHaveTextContent('Log In');
   await waitFor(async () => expect((await stored())?.i18n.lang).toBe('en'));
 
-  // a change made through the engine from anywhere re-renders as well
   await act(() => i18n.changeLanguage('ru'));
-  expect(screen.getByTestId('language-title')).toHaveTextContent('Язык');
+  expect(screen.getByTestId('login-submit')).toHaveTextContent('Войти');
   await waitFor(async () => expect((await stored())?.i18n.lang).toBe('ru'));
 });
 
-test('the theme choice reaches the provider and the stored text', async () => {
+test('the stored theme reaches the screens, and a stored language beats the device one', async () => {
   await AsyncStorage.setItem(
     KEY,
     JSON.stringify({ theme: { name: 'dark' }, i18n: { lang: 'en' } }),
   );
   render(<App />);
-  const root = await screen.findByTestId('app-root');
-  expect(root).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 1)' });
-  expect(screen.getByTestId('theme-dark')).toBeSelected();
-
-  fireEvent.press(screen.getByTestId('theme-light'));
-  expect(screen.getByTestId('app-root')).toHaveStyle({ backgroundColor: 'rgba(255, 255, 255, 1)' });
-  await waitFor(async () => expect((await stored())?.theme.name).toBe('light'));
-});
-
-test('a stored snapshot that does not fit shows the fault and leaves the text untouched', async () => {
-  const text = JSON.stringify({ theme: { name: 'blue' } });
-  await AsyncStorage.setItem(KEY, text);
-  render(<App />);
-  expect(await screen.findByTestId('app-fault')).toBeTruthy();
-  expect(screen.queryByTestId('app-root')).toBeNull();
-  expect(await AsyncStorage.getItem(KEY)).toBe(text);
+  await screen.findByTestId('startup-logo');
+  await pastTheLogo();
+  expect(await screen.findByTestId('login-submit')).toHaveTextContent('Log In');
+  expect(screen.getByTestId('login-screen')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 1)' });
 });

@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -5,23 +6,27 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStoreProvider } from './core/AppStoreProvider';
 import { ToastHost } from './core/native/toast';
-import { StartupFallback, StartupFault, StartupRoot } from './core/root/StartupRoot';
+import { StartupFallback, StartupFault } from './core/root/StartupRoot';
 import { ThemeProvider } from './core/ThemeProvider';
+import { Navigation } from './navigation/Navigation';
 
-/** The root component: the store, the theme it names, and for now a minimal root view. */
+/** The root component: the store, the theme it names, and the navigation root with the router. */
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureHandlerRootView testID="app-root" style={styles.fill}>
       <SafeAreaProvider>
-        <AppStoreProvider fallback={<StartupFallback />} fault={StartupFault}>
-          <ThemeProvider>
-            <StartupRoot />
-          </ThemeProvider>
-        </AppStoreProvider>
+        <ActionSheetProvider>
+          <AppStoreProvider fallback={<StartupFallback />} fault={StartupFault}>
+            <ThemeProvider>
+              <Navigation />
+            </ThemeProvider>
+          </AppStoreProvider>
+        </ActionSheetProvider>
         <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// the toast waits below the screen's edge; it must not make the page scroll on the web build
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });

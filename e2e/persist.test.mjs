@@ -15,14 +15,11 @@ after(async () => {
   await browser?.close();
 });
 
-// An older text: dark theme, Russian, and two credentials still in the clear.
+// An older text: dark theme, Russian, and the web token still in the clear.
 const olderText = JSON.stringify({
   theme: { name: 'dark' },
   i18n: { lang: 'ru' },
   auth: { webSecureToken: 'web-token-clear' },
-  registration: {
-    result: { account: 5550001, password: 'new-account-pass', email: 'a@example.com' },
-  },
 });
 
 const readStorage = (page) =>
@@ -34,61 +31,68 @@ const readStorage = (page) =>
     [STORE_KEY, SECURE_KEY],
   );
 
+const ACCOUNT = '1000102';
+const PASSWORD = 'demo-level-2';
+
+const loginBackground = (page) =>
+  page.getByTestId('login-screen').evaluate((el) => getComputedStyle(el).backgroundColor);
+
 test('the store is restored from the browser, written back without credentials, and the credentials outlive a reload', async () => {
   const page = await openPage(browser, { locale: 'en-US', storage: { [STORE_KEY]: olderText } });
   await page.goto(APP_URL);
-  await page.getByTestId('app-root').waitFor({ timeout: 20000 });
+  await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
 
   // restored: the stored language beats the browser's English, the stored theme is drawn
-  assert.equal(await page.getByTestId('language-title').textContent(), 'Язык');
-  const background = await page
-    .getByTestId('app-root')
-    .evaluate((el) => getComputedStyle(el).backgroundColor);
-  assert.equal(background, 'rgb(0, 0, 0)');
+  assert.equal(await page.getByTestId('login-submit').textContent(), 'Войти');
+  assert.equal(await loginBackground(page), 'rgb(0, 0, 0)');
   await shot(page, 'persist-1-restored');
 
-  // a change writes the whole store back
-  await page.getByTestId('language-en').click();
-  await page.getByText('Language', { exact: true }).waitFor();
+  // a change (the site lookup's answer) writes the whole store back, credentials apart
   await page.waitForFunction(
-    (key) => {
-      const stored = JSON.parse(localStorage.getItem(key) ?? '{}');
-      // the site lookup's answer arrives on its own time
-      return stored.i18n?.lang === 'en' && stored.baseUrl === 'tolvenor.ru';
-    },
+    (key) => JSON.parse(localStorage.getItem(key) ?? '{}').baseUrl === 'tolvenor.ru',
     STORE_KEY,
     { timeout: 10000 },
   );
   const first = await readStorage(page);
   const text = JSON.parse(first.store);
   assert.equal(text.theme.name, 'dark');
+  assert.equal(text.i18n.lang, 'ru');
   // the site lookup answered by the sandbox, its link reduced to the bare domain
   assert.equal(text.baseUrl, 'tolvenor.ru');
   assert.equal(text.auth.webSecureToken, '');
-  assert.equal(text.registration.result.password, '');
   assert.ok(!first.store.includes('web-token-clear'), 'web token in the stored text');
-  assert.ok(!first.store.includes('new-account-pass'), 'password in the stored text');
 
   const secure = JSON.parse(first.secure);
   assert.equal(secure['kelmora.store.auth.webSecureToken'], 'web-token-clear');
-  assert.equal(secure['kelmora.store.registration.result.password'], 'new-account-pass');
   await shot(page, 'persist-2-written');
 
+  // after a reload the choices are still there, and so are the credentials in the stand-in
   await page.reload();
-  await page.getByTestId('app-root').waitFor({ timeout: 20000 });
-  assert.equal(await page.getByTestId('language-title').textContent(), 'Language');
-  await page.getByTestId('theme-light').click();
+  await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('login-submit').textContent(), 'Войти');
+  assert.equal(
+    JSON.parse((await readStorage(page)).secure)['kelmora.store.auth.webSecureToken'],
+    'web-token-clear',
+  );
+
+  // a sign-in stores the account with its token in the stand-in only
+  await page.getByTestId('account-input').fill(ACCOUNT);
+  await page.getByTestId('password-input').fill(PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('pin-offer').waitFor({ timeout: 20000 });
   await page.waitForFunction(
-    (key) => JSON.parse(localStorage.getItem(key) ?? '{}').theme?.name === 'light',
-    STORE_KEY,
+    ([key, account]) =>
+      JSON.parse(localStorage.getItem(key) ?? '{}').auth?.users?.[account] !== undefined,
+    [STORE_KEY, ACCOUNT],
   );
   const second = await readStorage(page);
-  assert.ok(!second.store.includes('web-token-clear'));
-  // the restored credentials went back into the store and so stay in the stand-in
-  assert.equal(JSON.parse(second.secure)['kelmora.store.auth.webSecureToken'], 'web-token-clear');
-  assert.equal(
-    JSON.parse(second.secure)['kelmora.store.registration.result.password'],
-    'new-account-pass',
-  );
-  await shot(page, 'persist-3-reloaded');
+  const storedUser = JSON.parse(second.store).auth.users[ACCOUNT];
+  assert.equal(storedUser.access_token, '');
+  const secureAfter = JSON.parse(second.secure);
+  const tokenEntries = Object.entries(secureAfter).filter(([k]) => k.includes('access_token'));
+  assert.equal(tokenEntries.length, 1);
+  assert.ok(tokenEntries[0][1].length > 0);
+  assert.ok(!second.store.includes(tokenEntries[0][1]), 'token in the stored text');
+  assert.equal(secureAfter['kelmora.store.auth.webSecureToken'], 'web-token-clear');
+  await shot(page, 'persist-3-signed-in');
 });

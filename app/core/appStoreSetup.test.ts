@@ -186,6 +186,10 @@ describe('credentials', () => {
 
 test('request-state changes alone write nothing', async () => {
   const store = await start();
+  // the registration store's first use fills stored fields of its own: let that write land first
+  expect(store.registration.lang).toBe('ru');
+  await written(1);
+  setItem.mockClear();
   store.auth.setPending();
   store.auth.setDone();
   store.auth.getWebSecureTokenState.setPending();

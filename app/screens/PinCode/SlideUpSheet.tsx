@@ -1,0 +1,103 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { dp, hdp } from '../../theme/scaling';
+import { useAppTheme } from '../../theme/useAppTheme';
+
+export const SHEET_SLIDE_MS = 400;
+const BACKDROP = 'rgba(0, 0, 0, 0.7)';
+const SLIDE = { duration: SHEET_SLIDE_MS, easing: Easing.inOut(Easing.ease) };
+
+export interface SlideUpSheetProps {
+  visible: boolean;
+  /** A tap on the backdrop; without it the backdrop does nothing. */
+  onBackdropPress?: () => void;
+  testID: string;
+  backdropLabel: string;
+  children?: ReactNode;
+}
+
+/**
+ * A card that slides up from the bottom over a backdrop which comes and goes at once. It shows
+ * while `visible` is set; the system back key never closes it, only its caller does.
+ */
+export function SlideUpSheet({
+  visible,
+  onBackdropPress,
+  testID,
+  backdropLabel,
+  children,
+}: SlideUpSheetProps) {
+  const { colors } = useAppTheme();
+  const { height } = useWindowDimensions();
+  // Present while the caller wants it and until a closing slide has ended.
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+  const offset = useSharedValue(height);
+
+  const visibleRef = useRef(visible);
+  const hideIfStillClosed = useCallback(() => {
+    if (!visibleRef.current) setShown(false);
+  }, []);
+
+  useEffect(() => {
+    visibleRef.current = visible;
+    if (visible) {
+      offset.set(withTiming(0, SLIDE));
+    } else {
+      offset.set(
+        withTiming(height, SLIDE, (finished) => {
+          'worklet';
+          if (finished) scheduleOnRN(hideIfStillClosed);
+        }),
+      );
+    }
+  }, [visible, height, offset, hideIfStillClosed]);
+
+  const cardStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+
+  return (
+    <Modal
+      transparent
+      visible={shown}
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => {}}
+    >
+      <View style={styles.root} testID={testID}>
+        <Pressable
+          testID={`${testID}-backdrop`}
+          accessibilityLabel={backdropLabel}
+          style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
+          onPress={onBackdropPress}
+        />
+        <Animated.View
+          testID={`${testID}-card`}
+          style={[styles.card, { backgroundColor: colors.accent_4 }, cardStyle]}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'center', paddingHorizontal: dp(16) },
+  card: {
+    width: '100%',
+    minHeight: hdp(202),
+    borderRadius: hdp(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: dp(16),
+    paddingVertical: hdp(16),
+  },
+});

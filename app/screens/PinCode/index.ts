@@ -1,0 +1,2 @@
+export { Body, PinCodeScreen, Screen } from './Screen';
+export { ModalView } from './ModalView';
