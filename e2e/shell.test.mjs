@@ -139,7 +139,7 @@ test('sign in, set a PIN, come back to the PIN lock, unlock and sign out (light,
   await typePin(page, PIN);
   await byId(page, 'verification-tab').waitFor(WAIT);
   await page.getByText('Main').waitFor(WAIT);
-  await page.getByText('Verification').waitFor(WAIT);
+  await page.getByText('Verification', { exact: true }).waitFor(WAIT);
   await page.waitForTimeout(500);
   await shot(page, 'shell-08-main-tabs');
   // one version check in this launch, some 4 s after it began

@@ -36,10 +36,6 @@ function usePlaceholder(testID: string, titleKey: TranslationKey, withAccount: b
   return <Container testID={testID} />;
 }
 
-export const VerificationPlaceholder = observer(function VerificationPlaceholder() {
-  return usePlaceholder('verification-tab', 'Verification', true);
-});
-
 export const SupportPlaceholder = observer(function SupportPlaceholder() {
   return usePlaceholder('support-tab', 'HelpAndSupport', true);
 });

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { Screen as VerificationScreen } from '../screens/Verification';
 import type { FullScreenRouteName } from './routes';
-import { SettingsPlaceholder, SupportPlaceholder, VerificationPlaceholder } from './TabPlaceholder';
+import { SettingsPlaceholder, SupportPlaceholder } from './TabPlaceholder';
 
 /**
  * The built screens of the full-screen routes. A route of the registry is registered once its
@@ -19,7 +20,7 @@ export const TAB_SCREENS: {
   Support: ComponentType;
   Settings: ComponentType;
 } = {
-  Verification: VerificationPlaceholder,
+  Verification: VerificationScreen,
   Support: SupportPlaceholder,
   Settings: SettingsPlaceholder,
 };

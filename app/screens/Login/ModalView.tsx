@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { Images } from '../../assets/img';
-import { StyledButton } from '../../components/button';
-import { Text, TextSecondaryRegular } from '../../components/primitives/texts';
+import { ChoiceSheet } from '../../components/modal/ChoiceSheet';
 import { useAppStore } from '../../core';
-import { FONT_SM_REGULAR, FONT_XL_MEDIUM } from '../../theme/fonts';
 import { hdp } from '../../theme/scaling';
-import { SlideUpSheet } from '../PinCode/SlideUpSheet';
 
 /**
  * The PIN offer after a sign-in. It opens whenever the client is signed in and only its two
@@ -46,38 +43,23 @@ export const ModalView = observer(function ModalView() {
   };
 
   return (
-    <SlideUpSheet visible={visible} testID="pin-offer" backdropLabel={t('SetSecurityCodeToLogin')}>
-      <Image
-        source={Images.light.lockCode_img}
-        resizeMode="contain"
-        style={styles.picture}
-        accessibilityIgnoresInvertColors
-      />
-      <Text style={styles.title}>{t('SetSecurityCodeToLogin')}</Text>
-      <TextSecondaryRegular style={styles.text}>
-        {t('SubsequentLoginWillBePerformedUsingPinCode')}
-      </TextSecondaryRegular>
-      <View style={styles.buttons}>
-        <StyledButton
-          testID="pin-offer-skip"
-          accessibilityLabel={t('Skip')}
-          title={t('Skip')}
-          appearance="contained"
-          status="disabled"
-          height={40}
-          style={styles.button}
-          onPress={skip}
+    <ChoiceSheet
+      visible={visible}
+      testID="pin-offer"
+      backdropLabel={t('SetSecurityCodeToLogin')}
+      picture={
+        <Image
+          source={Images.light.lockCode_img}
+          resizeMode="contain"
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
         />
-        <StyledButton
-          testID="pin-offer-set"
-          accessibilityLabel={t('SetPIN')}
-          title={t('SetPIN')}
-          height={40}
-          style={styles.button}
-          onPress={setPin}
-        />
-      </View>
-    </SlideUpSheet>
+      }
+      title={t('SetSecurityCodeToLogin')}
+      text={t('SubsequentLoginWillBePerformedUsingPinCode')}
+      secondary={{ testID: 'pin-offer-skip', title: t('Skip'), onPress: skip }}
+      primary={{ testID: 'pin-offer-set', title: t('SetPIN'), onPress: setPin }}
+    />
   );
 });
 
@@ -85,8 +67,4 @@ export default ModalView;
 
 const styles = StyleSheet.create({
   picture: { height: hdp(28), width: '100%' },
-  title: { ...FONT_XL_MEDIUM, textAlign: 'center', marginTop: hdp(16), marginBottom: hdp(4) },
-  text: { ...FONT_SM_REGULAR, textAlign: 'center', marginBottom: hdp(24) },
-  buttons: { width: '100%', flexDirection: 'row', justifyContent: 'space-between' },
-  button: { width: '46%' },
 });

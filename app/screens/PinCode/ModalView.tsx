@@ -1,12 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
-import { StyledButton } from '../../components/button';
-import { Text, TextSecondaryRegular } from '../../components/primitives/texts';
+import { ChoiceSheet } from '../../components/modal/ChoiceSheet';
 import { QuestionIcon } from '../../icons';
-import { FONT_SM_REGULAR, FONT_XL_MEDIUM } from '../../theme/fonts';
 import { hdp } from '../../theme/scaling';
-import { SlideUpSheet } from './SlideUpSheet';
 
 export interface ModalViewProps {
   isVisible: boolean;
@@ -19,44 +15,18 @@ export interface ModalViewProps {
 export function ModalView({ isVisible, onClose, onSkip }: ModalViewProps) {
   const { t } = useTranslation();
   return (
-    <SlideUpSheet
+    <ChoiceSheet
       visible={isVisible}
       onBackdropPress={onClose}
       testID="pin-skip-dialog"
       backdropLabel={t('Cancel')}
-    >
-      <QuestionIcon withGradient size={hdp(32)} />
-      <Text style={styles.title}>{t('SkipSetPinCode')}</Text>
-      <TextSecondaryRegular style={styles.text}>{t('SkipSetPinCodeText')}</TextSecondaryRegular>
-      <View style={styles.buttons}>
-        <StyledButton
-          testID="pin-skip-confirm"
-          accessibilityLabel={t('Skip')}
-          title={t('Skip')}
-          appearance="contained"
-          status="disabled"
-          height={40}
-          style={styles.button}
-          onPress={onSkip}
-        />
-        <StyledButton
-          testID="pin-skip-cancel"
-          accessibilityLabel={t('Cancel')}
-          title={t('Cancel')}
-          height={40}
-          style={styles.button}
-          onPress={onClose}
-        />
-      </View>
-    </SlideUpSheet>
+      picture={<QuestionIcon withGradient size={hdp(32)} />}
+      title={t('SkipSetPinCode')}
+      text={t('SkipSetPinCodeText')}
+      secondary={{ testID: 'pin-skip-confirm', title: t('Skip'), onPress: onSkip }}
+      primary={{ testID: 'pin-skip-cancel', title: t('Cancel'), onPress: onClose }}
+    />
   );
 }
 
 export default ModalView;
-
-const styles = StyleSheet.create({
-  title: { ...FONT_XL_MEDIUM, textAlign: 'center', marginTop: hdp(16), marginBottom: hdp(4) },
-  text: { ...FONT_SM_REGULAR, textAlign: 'center', marginBottom: hdp(24) },
-  buttons: { width: '100%', flexDirection: 'row', justifyContent: 'space-between' },
-  button: { width: '46%' },
-});

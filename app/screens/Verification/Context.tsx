@@ -1,0 +1,75 @@
+import { useNavigation } from '@react-navigation/native';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { toast, useAppStore } from '../../core';
+import type { VerificationStoreInstance } from '../../stores/user/VerificationStore';
+import { useUserStore } from '../../stores/user/UserStoreProvider';
+import type { HomeTarget } from './levelModel';
+
+export interface VerificationScreenState {
+  verification: VerificationStoreInstance;
+  /** Loads the verification data again, worded in the app language. */
+  refresh(): void;
+  /** Opens a full-screen route over the tabs, once its screen is registered. */
+  open(target: HomeTarget): void;
+  /** Tells the client that the level's documents are under review. */
+  showPending(): void;
+}
+
+export const Context = createContext<VerificationScreenState | null>(null);
+
+type RouteRegistry = typeof import('../../navigation/screens');
+
+/** Whether the route registry has a screen for the route; nothing else is ever asked for. */
+function isRegistered(target: HomeTarget): boolean {
+  // Looked up at press time, not when this module loads: the registry imports this screen as a
+  // tab, and a load-time import back would make the two modules a cycle.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { FULL_SCREEN_SCREENS } = require('../../navigation/screens') as RouteRegistry;
+  return FULL_SCREEN_SCREENS[target] !== undefined;
+}
+
+export function useScreenState(): VerificationScreenState {
+  const userStore = useUserStore();
+  if (!userStore) throw new Error('The verification home needs the UserStoreProvider');
+  const { verification } = userStore;
+  const { i18n } = useAppStore();
+  const lang = i18n.lang;
+  const navigation = useNavigation();
+  const { t } = useTranslation();
+
+  const refresh = useCallback(() => {
+    verification.setLang(lang);
+    void verification.fetchData();
+  }, [verification, lang]);
+
+  // on mount and again with every language change
+  useEffect(refresh, [refresh]);
+
+  const open = useCallback(
+    (target: HomeTarget) => {
+      if (!isRegistered(target)) return;
+      navigation.navigate('WithoutBottomTabStack', { screen: target });
+    },
+    [navigation],
+  );
+
+  const showPending = useCallback(() => toast.show(t('DocsPending'), toast.SHORT), [t]);
+
+  return useMemo(
+    () => ({ verification, refresh, open, showPending }),
+    [verification, refresh, open, showPending],
+  );
+}
+
+export function Provider({ children }: { children?: ReactNode }) {
+  const value = useScreenState();
+  return <Context.Provider value={value}>{children}</Context.Provider>;
+}
+
+export function useVerificationScreen(): VerificationScreenState {
+  const value = useContext(Context);
+  if (!value) throw new Error('useVerificationScreen needs the verification home Provider');
+  return value;
+}
