@@ -1,5 +1,6 @@
 import { API_TIMEOUT_MS, restHttp } from './clients';
 import { API_BASE_URL_VER3, API_END_POINTS_VER3 } from './config';
+import { appendFile, type UploadFile } from './formFile';
 import { isImage } from './isImage';
 import { asReply, readResult, throwIfError, type Reply } from './reply';
 import { Ver3Client } from './Ver3Client';
@@ -8,12 +9,7 @@ import { OS } from '../core/platform';
 const { TOKEN, VERIFICATION_DOCS, VERIFICATION_USER, BANK_CARDS, TICKET_SERVICE } =
   API_END_POINTS_VER3;
 
-/** A local file as the pickers hand it over; the uploads read only these fields. */
-export interface UploadFile {
-  uri: string;
-  fileName?: string | null;
-  type?: string | null;
-}
+export type { UploadFile } from './formFile';
 
 /** One document file for an upload: `name` is "docscan" + level digit + file digit. */
 export interface UploadItem {
@@ -47,11 +43,6 @@ export interface ProfileUpdate {
 export type BankCardFields = Record<string, UploadFile | string | number | null | undefined>;
 
 type Id = string | number;
-
-/** React Native's FormData takes a file as `{ uri, name, type }`; `name` becomes its filename. */
-function appendFile(form: FormData, field: string, file: UploadFile, fileName: string): void {
-  form.append(field, { uri: file.uri, name: fileName, type: file.type ?? undefined } as never);
-}
 
 function lastSegment(uri: string): string {
   return uri.split(/[/\\]/).pop() ?? '';
@@ -165,22 +156,32 @@ export class VerificationVer3Api extends Ver3Client {
   }
 
   /** The support flag is not sent: a client's message always goes out as "0". */
-  newMessage(ticketId: Id, text: string, _support?: unknown, file?: UploadFile | null) {
+  async newMessage(
+    ticketId: Id,
+    text: string,
+    _support?: unknown,
+    file?: UploadFile | null,
+  ): Promise<unknown> {
     const form = new FormData();
     form.append('ticket_id', String(ticketId));
     form.append('text', text);
     form.append('support', '0');
-    if (file && isImage(file)) appendFile(form, 'addition', file, lastSegment(file.uri));
+    if (file && isImage(file)) await appendFile(form, 'addition', file, lastSegment(file.uri));
     return this.postFormData(`${TICKET_SERVICE}/message`, form);
   }
 
-  newDialog(title: string, text: string, theme: Id, file?: UploadFile | null) {
+  async newDialog(
+    title: string,
+    text: string,
+    theme: Id,
+    file?: UploadFile | null,
+  ): Promise<unknown> {
     const form = new FormData();
     form.append('theme', String(theme));
     form.append('title', title);
     form.append('text', text);
     form.append('support', '0');
-    if (file && isImage(file)) appendFile(form, 'addition', file, lastSegment(file.uri));
+    if (file && isImage(file)) await appendFile(form, 'addition', file, lastSegment(file.uri));
     return this.postFormData(TICKET_SERVICE, form);
   }
 
@@ -199,30 +200,31 @@ export class VerificationVer3Api extends Ver3Client {
   async upload(items: readonly UploadItem[]): Promise<void> {
     // a bad name refuses the whole upload before any file leaves
     const paths = items.map((item) => uploadPath(item.name));
-    const posts = items.map((item, index) => {
+    const posts = items.map(async (item, index) => {
       const form = new FormData();
-      appendFile(form, 'addition', item.file, item.file.fileName || 'addition');
+      await appendFile(form, 'addition', item.file, item.file.fileName || 'addition');
       return this.postFormData(paths[index], form);
     });
     await Promise.all(posts);
   }
 
-  verifyMrzPassport(items: readonly UploadItem[], docType: string): Promise<unknown> {
+  async verifyMrzPassport(items: readonly UploadItem[], docType: string): Promise<unknown> {
     const comment = `app_${OS}-client-manual/api_mrz-verify`;
-    return this.postMrzFormData('brindelapi/mrz/verify', mrzForm(items, docType, comment));
+    return this.postMrzFormData('brindelapi/mrz/verify', await mrzForm(items, docType, comment));
   }
 
-  recognizeMrzPassport(items: readonly UploadItem[], docType: string): Promise<unknown> {
-    return this.postMrzFormData('brindelapi/mrz/recognize', mrzForm(items, docType));
+  async recognizeMrzPassport(items: readonly UploadItem[], docType: string): Promise<unknown> {
+    return this.postMrzFormData('brindelapi/mrz/recognize', await mrzForm(items, docType));
   }
 
   /** Fields go out in the object's order: files as file parts, everything else as text. */
-  uploadBankCard(fields: BankCardFields): Promise<unknown> {
+  async uploadBankCard(fields: BankCardFields): Promise<unknown> {
     const form = new FormData();
+    // one part after the other, so the parts keep the fields' order
     for (const [name, value] of Object.entries(fields)) {
       if (isImage(value)) {
         const file = value as UploadFile;
-        appendFile(form, name, file, file.fileName || name);
+        await appendFile(form, name, file, file.fileName || name);
       } else {
         form.append(name, value === null || value === undefined ? '' : String(value));
       }
@@ -231,13 +233,17 @@ export class VerificationVer3Api extends Ver3Client {
   }
 }
 
-function mrzForm(items: readonly UploadItem[], docType: string, comment?: string): FormData {
+async function mrzForm(
+  items: readonly UploadItem[],
+  docType: string,
+  comment?: string,
+): Promise<FormData> {
   const form = new FormData();
   form.append('doc_type', docType);
   if (comment !== undefined) form.append('comment', comment);
-  items.forEach((item, index) =>
-    appendFile(form, 'files[]', item.file, item.file.fileName || `files_${index}`),
-  );
+  for (const [index, item] of items.entries()) {
+    await appendFile(form, 'files[]', item.file, item.file.fileName || `files_${index}`);
+  }
   return form;
 }
 

@@ -1,11 +1,14 @@
 import { createCredentialVault } from './credentials';
 import type { SecureStorage } from './native/secureStorage.types';
 
-function memorySecure(failing = new Set<string>()) {
+function memorySecure(failing = new Set<string>(), unreadable = new Set<string>()) {
   const entries = new Map<string, string>();
   const calls: string[] = [];
   const secure: SecureStorage = {
-    getItem: async (name) => entries.get(name) ?? null,
+    getItem: async (name) => {
+      if (unreadable.has(name)) throw new Error('keychain locked');
+      return entries.get(name) ?? null;
+    },
     setItem: async (name, value) => {
       calls.push(`set ${name}`);
       if (failing.has(name)) throw new Error('keychain busy');
@@ -111,4 +114,24 @@ test('an opening result set back to null removes its password entry', async () =
   expect(entries.has('k.registration.result.password')).toBe(true);
   await vault.filter(snapshot({ registration: { result: null } }));
   expect(entries.has('k.registration.result.password')).toBe(false);
+});
+
+test('a token that could not be read is not erased until this run writes one there', async () => {
+  const name = 'k.auth.users.1001.access_token';
+  const { secure, entries } = memorySecure(new Set(), new Set([name]));
+  entries.set(name, 'secure-tok');
+  const vault = createCredentialVault('k', secure);
+  const signedOut = { auth: { users: { '1001': { account: '1001', access_token: '' } } } };
+  const restored = (await vault.restore(signedOut)) as typeof signedOut;
+  expect(restored.auth.users['1001'].access_token).toBe('');
+
+  const written = (await vault.filter(restored)) as typeof signedOut;
+  expect(written.auth.users['1001'].access_token).toBe('');
+  expect(entries.get(name)).toBe('secure-tok');
+
+  // a sign-in in this run replaces it, and a sign-out after that removes it as usual
+  await vault.filter({ auth: { users: { '1001': { account: '1001', access_token: 'fresh' } } } });
+  expect(entries.get(name)).toBe('fresh');
+  await vault.filter(signedOut);
+  expect(entries.has(name)).toBe(false);
 });

@@ -51,13 +51,18 @@ const CLEAR_PIN = /^\d{4}$/;
 export function createCredentialVault(storageKey: string, secure: SecureStorage) {
   // name -> value the secure storage holds ('' for no entry); missing = not known
   const held = new Map<string, string>();
+  // Names whose read failed at restore: their field is empty only because the value could not be
+  // read, so emptiness is no sign-out and must not delete what the secure storage may still hold.
+  const unread = new Set<string>();
 
   async function write(name: string, value: string): Promise<void> {
     if (held.get(name) === value) return;
+    if (value === '' && unread.has(name)) return;
     try {
       if (value === '') await secure.deleteItem(name);
       else await secure.setItem(name, value);
       held.set(name, value);
+      unread.delete(name);
     } catch {
       // not recorded as held: the next change tries again
       held.delete(name);
@@ -101,8 +106,10 @@ export function createCredentialVault(storageKey: string, secure: SecureStorage)
           try {
             stored = await secure.getItem(slot.name);
           } catch {
+            unread.add(slot.name);
             return;
           }
+          unread.delete(slot.name);
           held.set(slot.name, stored ?? '');
           const value = slot.holder?.[slot.field];
           if (slot.holder && (value === '' || value === undefined) && stored)

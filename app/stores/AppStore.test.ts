@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { spy } from 'mobx';
 import { destroy } from 'mobx-state-tree';
 
 import { restHttp } from '../api/clients';
@@ -101,6 +102,10 @@ test('domainOfLink keeps the host only when it is a plain domain name', () => {
 test('creation: the token test is under way before the PIN check, and the vendor check is cleared', async () => {
   net.mock.onGet(DEVICE_LOOKUP_URL).reply(500);
   rest.mock.onPost('token/check').reply(() => new Promise(() => {}));
+  const actions: string[] = [];
+  const stopSpying = spy((event) => {
+    if (event.type === 'action') actions.push(event.name);
+  });
   const store = AppStore.create(
     {
       auth: {
@@ -116,6 +121,12 @@ test('creation: the token test is under way before the PIN check, and the vendor
     },
     {},
   );
+  stopSpying();
+  // each step's first action, in the order the steps began
+  const steps = ['setBaseUrl', 'checkIn', 'checkPinCode', 'clearData'];
+  const began = steps.map((step) => actions.indexOf(step));
+  expect(began.every((at) => at >= 0)).toBe(true);
+  expect(began).toEqual([...began].sort((a, b) => a - b));
   expect(store.auth.isPending).toBe(true);
   expect(store.auth.user?.showPinCodeScreen).toBe(true);
   expect(store.verificationSumsub).toMatchObject({

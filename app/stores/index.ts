@@ -7,3 +7,7 @@ export { RegStore } from './registration/RegStore';
 export { SettingsModel } from './SettingsModel';
 export { SumsubAdditionModel, SumsubApplicantModel } from './sumsub/SumsubApplicantModel';
 export { ThemeModel } from './ThemeModel';
+export { TicketsStore } from './tickets/TicketsStore';
+export { BankCardModel } from './user/BankCardModel';
+export { BankCardsStore } from './user/BankCardsStore';
+export { UserStore } from './user/UserStore';

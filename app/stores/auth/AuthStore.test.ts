@@ -1,5 +1,5 @@
 import { autorun, observe, when } from 'mobx';
-import { destroy, getSnapshot } from 'mobx-state-tree';
+import { applySnapshot, destroy, getSnapshot } from 'mobx-state-tree';
 
 import { restHttp } from '../../api/clients';
 import { WEB_TOKEN_ACCOUNT } from '../../api/config';
@@ -300,6 +300,43 @@ describe('checkInactivity', () => {
     // the request state is left alone: no loading screen, no error
     expect(statuses).toEqual([]);
     expect(auth.loggedIn).toBe(expected.token !== '');
+  });
+
+  test.each<[string, (auth: AuthStoreInstance) => void, string]>([
+    ['another account became current', (auth) => auth.switchUser('1000103'), '1000103'],
+    [
+      'the account got a new token',
+      (auth) =>
+        applySnapshot(auth.users.get('1000102')!, {
+          account: '1000102',
+          access_token: 'tok-other',
+        }),
+      '1000102',
+    ],
+  ])('a refusal that arrives after %s leaves the new session alone', async (_, meanwhile, now) => {
+    const { auth } = start({
+      users: {
+        '1000102': { account: '1000102', access_token: 'tok-stored' },
+        '1000103': { account: '1000103', access_token: 'tok-other' },
+      },
+      user: '1000102',
+    });
+    await settled(auth);
+    peer.valid = new Set(['tok-other']);
+    auth.setTimeStampAppToBackground(STAMP);
+
+    const test = auth.checkInactivity(STAMP + 901);
+    meanwhile(auth);
+    await test;
+    await settled(auth);
+
+    expect(net.sent.find((r) => r.url.endsWith('token/check'))?.body).toEqual({
+      token: 'tok-stored',
+    });
+    expect(auth.user).toMatchObject({ account: now, access_token: 'tok-other' });
+    expect(auth.loggedIn).toBe(true);
+    // nothing was learned about the session now current, so the next activation tests again
+    expect(auth.timeStampAppToBackground).toBe(STAMP);
   });
 });
 

@@ -93,15 +93,20 @@ export const AuthStore = StateErrorExtend.named('AuthStore')
         self.timeStampAppToBackground = 0;
         return;
       }
+      const entry = self.user;
+      const token = entry?.access_token ?? '';
       let valid = false;
       try {
-        valid = yield tokenIsValid(self.user?.access_token ?? '');
+        valid = yield tokenIsValid(token);
       } catch {
         valid = false;
       }
+      // An answer about a token no longer in use says nothing about the session now current
+      // (another account signed in, or this one again with a new token): leave it, stamp and all.
+      if (self.user !== entry || (self.user?.access_token ?? '') !== token) return;
       // a failed test keeps the stamp, so the next activation tests again
       if (valid) self.timeStampAppToBackground = 0;
-      else self.user?.signOut();
+      else entry?.signOut();
     });
 
     const getWebSecureToken = flow(function* (credentials: Credentials) {
@@ -154,17 +159,27 @@ export const AuthStore = StateErrorExtend.named('AuthStore')
       afterCreate() {
         // Put a token in use whenever the current account or its token changes, and test it.
         // The same token given back by a sign-in of the same account is no change.
+        const current = () => ({
+          account: self.user?.account,
+          token: self.user?.token.access_token ?? '',
+        });
+        const takeToken = ({ token }: { token: string }) => {
+          if (!token) return;
+          api.signIn(token);
+          void self.checkIn();
+        };
+        // The first run is made here rather than by the reaction: created inside the app store's
+        // creation, a reaction would only run once that ends, after the PIN check.
+        let last = current();
+        takeToken(last);
         disposeTokenReaction = reaction(
-          () => ({ account: self.user?.account, token: self.user?.token.access_token ?? '' }),
-          ({ token }) => {
-            if (!token) return;
-            api.signIn(token);
-            void self.checkIn();
+          current,
+          (next) => {
+            if (next.account === last.account && next.token === last.token) return;
+            last = next;
+            takeToken(next);
           },
-          {
-            fireImmediately: true,
-            equals: (a, b) => a.account === b.account && a.token === b.token,
-          },
+          { fireImmediately: true },
         );
       },
       beforeDestroy() {
