@@ -6,7 +6,7 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { headerBackImage } from './BackImage';
 import { forSlide } from './forSlide';
 import { FULL_SCREEN_ROUTES, type WithoutBottomTabStackParamList } from './routes';
-import { FULL_SCREEN_SCREENS } from './screens';
+import { FULL_SCREEN_SCREENS } from './fullScreens';
 
 const Stack = createStackNavigator<WithoutBottomTabStackParamList>();
 

@@ -3,6 +3,7 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useM
 import { useTranslation } from 'react-i18next';
 
 import { toast, useAppStore } from '../../core';
+import { FULL_SCREEN_SCREENS } from '../../navigation/fullScreens';
 import type { VerificationStoreInstance } from '../../stores/user/VerificationStore';
 import { useUserStore } from '../../stores/user/UserStoreProvider';
 import type { HomeTarget } from './levelModel';
@@ -19,14 +20,8 @@ export interface VerificationScreenState {
 
 export const Context = createContext<VerificationScreenState | null>(null);
 
-type RouteRegistry = typeof import('../../navigation/screens');
-
 /** Whether the route registry has a screen for the route; nothing else is ever asked for. */
 function isRegistered(target: HomeTarget): boolean {
-  // Looked up at press time, not when this module loads: the registry imports this screen as a
-  // tab, and a load-time import back would make the two modules a cycle.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { FULL_SCREEN_SCREENS } = require('../../navigation/screens') as RouteRegistry;
   return FULL_SCREEN_SCREENS[target] !== undefined;
 }
 

@@ -14,7 +14,7 @@ import { APP_STORE_KEY } from '../../core/appStoreSetup';
 import { i18n } from '../../core/i18n';
 import { StoreProvider } from '../../core/storeContext';
 import { ThemeProvider } from '../../core/ThemeProvider';
-import { FULL_SCREEN_SCREENS } from '../../navigation/screens';
+import { FULL_SCREEN_SCREENS } from '../../navigation/fullScreens';
 import { AppStore, type AppStoreInstance } from '../../stores/AppStore';
 import { UserStoreProvider } from '../../stores/user/UserStoreProvider';
 import { interceptHttp } from '../../test/http';
