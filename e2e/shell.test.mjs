@@ -142,6 +142,13 @@ test('sign in, set a PIN, come back to the PIN lock, unlock and sign out (light,
   await page.getByText('Verification', { exact: true }).waitFor(WAIT);
   await page.waitForTimeout(500);
   await shot(page, 'shell-08-main-tabs');
+  // the home draws several gradient icons at once: each finds its own gradient in its own drawing
+  await byId(page, 'level-row-1').waitFor(WAIT);
+  const homeGradients = await gradientReport(page);
+  assert.ok(homeGradients.fills.length >= 2, 'several gradient fills on the home');
+  assert.ok(homeGradients.unique, 'gradient ids repeat on one page');
+  assert.ok(homeGradients.fills.every((f) => f.inOwnDrawing));
+  assert.equal(new Set(homeGradients.fills.map((f) => f.id)).size >= 2, true);
   // one version check in this launch, some 4 s after it began
   await page.waitForTimeout(Math.max(0, launchedAt + 6000 - Date.now()));
   const checks = (await sandboxRequests()).filter((r) => r.path.includes('/system/app/version/'));
