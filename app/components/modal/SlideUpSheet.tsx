@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
@@ -10,6 +10,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { dp, hdp } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { useOverlayPresence } from './useOverlayPresence';
 
 export const SHEET_SLIDE_MS = 400;
 const BACKDROP = 'rgba(0, 0, 0, 0.7)';
@@ -37,18 +38,10 @@ export function SlideUpSheet({
 }: SlideUpSheetProps) {
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
-  // Present while the caller wants it and until a closing slide has ended.
-  const [shown, setShown] = useState(visible);
-  if (visible && !shown) setShown(true);
+  const { shown, hideIfStillClosed } = useOverlayPresence(visible);
   const offset = useSharedValue(height);
 
-  const visibleRef = useRef(visible);
-  const hideIfStillClosed = useCallback(() => {
-    if (!visibleRef.current) setShown(false);
-  }, []);
-
   useEffect(() => {
-    visibleRef.current = visible;
     if (visible) {
       offset.set(withTiming(0, SLIDE));
     } else {

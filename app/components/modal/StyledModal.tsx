@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -12,6 +12,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { dp, hdp } from '../../theme/scaling';
 import { useShadow } from '../hooks/useShadow';
+import { useOverlayPresence } from './useOverlayPresence';
 import { DEFAULT_MODAL_DURATION, useTimingConfig } from './useTimingConfig';
 
 export interface StyledModalProps {
@@ -43,20 +44,10 @@ export function StyledModal({
   const openTiming = useTimingConfig(duration);
   const closeTiming = useTimingConfig(duration / 2);
 
-  // The overlay is present while the caller wants it and until a closing run has ended.
-  const [shown, setShown] = useState(visible);
-  if (visible && !shown) setShown(true);
+  const { shown, hideIfStillClosed } = useOverlayPresence(visible);
   const progress = useSharedValue(0);
 
-  // The end of a closing run reaches the event loop later than the run itself ends; by then the
-  // caller may have asked for the dialog again, and it must then stay.
-  const visibleRef = useRef(visible);
-  const hideIfStillClosed = useCallback(() => {
-    if (!visibleRef.current) setShown(false);
-  }, []);
-
   useEffect(() => {
-    visibleRef.current = visible;
     if (visible) {
       progress.set(withTiming(1, openTiming));
     } else {
