@@ -1,10 +1,21 @@
-import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
+import React, { createContext, useContext, type Context, type ReactNode } from 'react';
 
-type Stores = Readonly<Record<string, unknown>>;
+// One context per identifier, so each provider shows under its own name in the React tools and a
+// provider redraws only the readers of its own store.
+const contexts = new Map<string, Context<unknown>>();
 
-const StoresContext = createContext<Stores>({});
+/** The context of `id`: made on first request, the same one for every later provider and hook. */
+export function storeContext(id: string): Context<unknown> {
+  let context = contexts.get(id);
+  if (!context) {
+    context = createContext<unknown>(undefined);
+    context.displayName = id;
+    contexts.set(id, context);
+  }
+  return context;
+}
 
-/** Puts a store into the context under `id`, beside the stores that providers above hold. */
+/** Puts a store into the context of `id`; stores that providers above hold stay reachable. */
 export function StoreProvider({
   id,
   store,
@@ -14,12 +25,11 @@ export function StoreProvider({
   store: unknown;
   children?: ReactNode;
 }) {
-  const parent = useContext(StoresContext);
-  const value = useMemo(() => ({ ...parent, [id]: store }), [parent, id, store]);
-  return <StoresContext.Provider value={value}>{children}</StoresContext.Provider>;
+  const { Provider } = storeContext(id);
+  return <Provider value={store}>{children}</Provider>;
 }
 
-/** The store that a provider above holds under `id`; undefined outside such a provider. */
+/** The store that the nearest provider holds under `id`; undefined outside such a provider. */
 export function useStore<T>(id: string): T | undefined {
-  return useContext(StoresContext)[id] as T | undefined;
+  return useContext(storeContext(id)) as T | undefined;
 }

@@ -1,8 +1,9 @@
-import { destroy } from 'mobx-state-tree';
+import { destroy, isAlive } from 'mobx-state-tree';
 import Toast from 'react-native-toast-message';
 
 import { restHttp } from '../../api/clients';
 import { API_BASE_URL_VER3 } from '../../api/config';
+import { VerificationVer3Client } from '../../api/VerificationVer3Api';
 import { interceptHttp } from '../../test/http';
 import { deferred, pickedFile, settle } from '../user/testing/net';
 import { TicketsStore, type TicketsStoreInstance } from './TicketsStore';
@@ -54,13 +55,19 @@ const requested = () => rest.sent.map((r) => `${r.method} ${r.url.replace(REST, 
 const ids = (list: { ticket_id: number }[]) => list.map((t) => t.ticket_id);
 
 let toastShow: jest.SpyInstance;
+let warn: jest.SpyInstance;
+const bearerBefore = restHttp.defaults.headers.Authorization;
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   toastShow = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 
 afterEach(async () => {
-  stores.splice(0).forEach((store) => destroy(store));
+  stores
+    .splice(0)
+    .filter(isAlive)
+    .forEach((store) => destroy(store));
+  restHttp.defaults.headers.Authorization = bearerBefore;
   await settle();
   rest.mock.reset();
   rest.sent.length = 0;
@@ -72,6 +79,7 @@ describe('loading', () => {
     const open = deferred();
     answerAll({ blocked: true });
     rest.mock.onGet('verification/tickets/active/cabinet').reply(() => open.promise);
+    VerificationVer3Client.signIn('tok-1000101');
     const store = TicketsStore.create({});
     stores.push(store);
     await settle();
@@ -84,7 +92,20 @@ describe('loading', () => {
       'GET verification/tickets/account/block',
     ]);
     expect(store.isAccountBlocked).toBe(true);
-    expect(rest.sent[0].headers.Authorization).toBeDefined();
+    expect(rest.sent[0].headers.Authorization).toBe('Bearer tok-1000101');
+  });
+
+  test('a store destroyed during its first load sends nothing more', async () => {
+    const open = deferred();
+    answerAll();
+    rest.mock.onGet('verification/tickets/active/cabinet').reply(() => open.promise);
+    const store = TicketsStore.create({});
+    await settle();
+    destroy(store);
+    open.resolve([200, { result: { 3: ticket(3) } }]);
+    await settle();
+    expect(requested()).toEqual(['GET verification/tickets/active/cabinet']);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   test('open tickets list unread first, then by falling number; archived by rising number', async () => {
@@ -195,6 +216,25 @@ describe("a ticket's messages", () => {
     },
   );
 
+  test("a send finishing after another ticket was opened does not bring back the sent ticket's messages", async () => {
+    const store = await loadedStore();
+    const sent = deferred();
+    rest.mock.onPost('verification/tickets/message').reply(() => sent.promise);
+    rest.mock
+      .onGet('verification/tickets/by/id/7')
+      .reply(200, { result: withMessages(7, 'seven') });
+    rest.mock.onGet('verification/tickets/by/id/9').reply(200, { result: withMessages(9, 'nine') });
+    await store.getMessagesByTicket(7);
+    const sending = store.newMessage(7, 'Hi', false);
+    await store.getMessagesByTicket(9);
+    rest.sent.length = 0;
+    sent.resolve([200, { result: true }]);
+    await sending;
+    await settle();
+    expect(store.messagesByTicket?.ticket_id).toBe(9);
+    expect(requested()).toEqual(['GET verification/tickets/active/cabinet']);
+  });
+
   test('a failed load records on the sub-state, not on the store', async () => {
     const store = await loadedStore();
     rest.mock
@@ -218,6 +258,8 @@ describe('sending', () => {
       .onGet('verification/tickets/by/id/7')
       .reply(200, { result: withMessages(7, 'Hello') });
     const file = pickedFile('receipt.pdf', 'application/pdf');
+    await store.getMessagesByTicket(7); // the chat opens the ticket first
+    rest.sent.length = 0;
     await store.newMessage(7, 'Hello', false, file);
     await settle();
     expect(requested()).toEqual([
@@ -348,6 +390,24 @@ describe('marks and the deletion request', () => {
     await store.markAsArchived(7);
     expect(store.ticketArchived).toBe(false);
     expect(store.isError).toBe(true);
+  });
+
+  test('a store destroyed during the reload after an archive sends nothing more', async () => {
+    const store = await loadedStore();
+    const open = deferred();
+    rest.mock.onPut('verification/tickets/archive/7').reply(200, { result: true });
+    rest.mock.onGet('verification/tickets/active/cabinet').reply(() => open.promise);
+    const archiving = store.markAsArchived(7);
+    await settle();
+    destroy(store);
+    open.resolve([200, { result: {} }]);
+    await archiving;
+    await settle();
+    expect(requested()).toEqual([
+      'PUT verification/tickets/archive/7',
+      'GET verification/tickets/active/cabinet',
+    ]);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   test.each([

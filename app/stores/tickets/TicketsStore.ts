@@ -63,6 +63,9 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
     // Message loads may overlap when a chat is left for another before its answer came; only the
     // latest one may write, so a chat never shows another ticket's messages.
     latestMessagesRequest: 0,
+    // The ticket whose messages a screen asked for last (null once the chats are left): a send
+    // that ends after the client opened another chat must not reload its own ticket over it.
+    askedTicketId: null as number | null,
   }))
   .views((self) => ({
     /** Unread first, then read; each group newest first. */
@@ -81,6 +84,7 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
   .actions((self) => ({
     clearMessagesByTicket() {
       self.messagesByTicket = null;
+      self.askedTicketId = null;
     },
     clearCurrentTicketNumber() {
       self.currentTicketNumber = null;
@@ -145,6 +149,7 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
     }),
     getMessagesByTicket: flow(function* getMessagesByTicket(ticketId: number) {
       const request = ++self.latestMessagesRequest;
+      self.askedTicketId = ticketId;
       self.messagesByTicketState.setPending();
       // another ticket's messages go at once; this ticket's stay on screen while it reloads
       if (self.messagesByTicket?.ticket_id !== ticketId) self.messagesByTicket = null;
@@ -162,10 +167,15 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
     }),
   }))
   .actions((self) => ({
-    /** Open list, archived list and deletion status, one after another; none stops the next. */
+    /**
+     * Open list, archived list and deletion status, one after another; none stops the next. A
+     * store destroyed meanwhile sends nothing more: the bearer set by then may be another account's.
+     */
     fetchData: flow(function* fetchData() {
       yield* toGenerator(self.getOpenTickets());
+      if (!isAlive(self)) return;
       yield* toGenerator(self.getArchivedTickets());
+      if (!isAlive(self)) return;
       yield* toGenerator(self.getStatusRequestBlockAccount());
     }),
     newMessage: flow(function* newMessage(
@@ -180,7 +190,9 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
           VerificationVer3Client.newMessage(ticketId, text, support, file),
         );
         if (!isAlive(self)) return;
-        if (result) yield* toGenerator(self.getMessagesByTicket(ticketId));
+        if (result && self.askedTicketId === ticketId) {
+          yield* toGenerator(self.getMessagesByTicket(ticketId));
+        }
       } catch (failure) {
         if (!isAlive(self)) return;
         showMessageLimit(failure);
