@@ -148,16 +148,35 @@ describe('area decision', () => {
     await settle();
     await advance(2000);
     const user = store.auth.user!;
+    const dataLoads = () =>
+      broker.restCalls().filter((c) => c.endsWith('verification/user/data')).length;
+    const tabSelected = (name: string) =>
+      screen.getByTestId(`tab-${name}`).props.accessibilityState?.selected;
     expect(screen.getByTestId('verification-tab')).toBeTruthy();
+    expect(dataLoads()).toBeGreaterThan(0);
+
+    fireEvent.press(screen.getByTestId('tab-SettingsStack'));
+    expect(screen.getByTestId('settings-tab')).toBeTruthy();
+    expect(tabSelected('SettingsStack')).toBe(true);
 
     act(() => {
       user.setShowPinCodeScreen(true);
     });
+    await settle();
     expect(screen.getByTestId('pin-screen')).toBeTruthy();
+    expect(screen.queryByTestId('verification-tab')).toBeNull();
+    const loadsBeforeUnlock = dataLoads();
+
     act(() => {
       user.setShowPinCodeScreen(false);
     });
+    await settle();
+    // back on the first tab, over stores made anew that load their data again
     expect(screen.getByTestId('verification-tab')).toBeTruthy();
+    expect(tabSelected('VerificationRoute')).toBe(true);
+    expect(screen.queryByTestId('settings-tab')).toBeNull();
+    expect(dataLoads()).toBeGreaterThan(loadsBeforeUnlock);
+
     act(() => store.auth.signOut());
     expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(store.auth.user?.account).toBe(ACCOUNT);

@@ -65,12 +65,15 @@ export function SlideUpSheet({
       onRequestClose={() => {}}
     >
       <View style={styles.root} testID={testID}>
-        <Pressable
-          testID={`${testID}-backdrop`}
-          accessibilityLabel={backdropLabel}
-          style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
-          onPress={onBackdropPress}
-        />
+        {/* The modal outlives `visible` by the slide-down; the backdrop must not. */}
+        {visible ? (
+          <Pressable
+            testID={`${testID}-backdrop`}
+            accessibilityLabel={backdropLabel}
+            style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
+            onPress={onBackdropPress}
+          />
+        ) : null}
         <Animated.View
           testID={`${testID}-card`}
           style={[styles.card, { backgroundColor: colors.accent_4 }, cardStyle]}

@@ -55,8 +55,17 @@ export function PinPad({ value, onChange, title, field }: PinPadProps) {
     },
     [],
   );
-  const later = (run: () => void) => {
-    timers.current.push(setTimeout(run, PIN_WAIT_MS));
+  // Once four digits match, the pad only waits to move on: a digit typed meanwhile (after a
+  // Delete) must not be judged again, or a wrong-entry shake would come just before the unlock.
+  const movingOn = useRef(false);
+  const moveOnLater = (run: () => void) => {
+    movingOn.current = true;
+    timers.current.push(
+      setTimeout(() => {
+        movingOn.current = false;
+        run();
+      }, PIN_WAIT_MS),
+    );
   };
 
   const shake = useCallback(() => {
@@ -84,7 +93,7 @@ export function PinPad({ value, onChange, title, field }: PinPadProps) {
       }, PIN_WAIT_MS);
     } else if (field === 'repeatPIN') {
       if (next === form.getValues('PIN')) {
-        later(() => {
+        moveOnLater(() => {
           user.setShowPinCodeScreen(false);
           user.setPINCode(next);
           form.reset();
@@ -95,7 +104,7 @@ export function PinPad({ value, onChange, title, field }: PinPadProps) {
       }
     } else if (field === 'confirmPIN' && hasPin) {
       if (user.matchesPINCode(next)) {
-        later(() => user.setShowPinCodeScreen(false));
+        moveOnLater(() => user.setShowPinCodeScreen(false));
       } else {
         toast.show(t('InvalidPIN'), toast.SHORT);
         shake();
@@ -153,7 +162,9 @@ export function PinPad({ value, onChange, title, field }: PinPadProps) {
             <PinDigitButton
               key={key}
               number={key}
-              onChange={(digit) => change(appendDigit(value, digit))}
+              onChange={(digit) => {
+                if (!movingOn.current) change(appendDigit(value, digit));
+              }}
             />
           );
         })}

@@ -148,6 +148,32 @@ describe('confirm', () => {
   });
 });
 
+describe('the wait after a matching fourth digit', () => {
+  test.each([
+    ['repeat', undefined, "Pin doesn't match the entered one"],
+    ['confirm', '2580', 'Invalid PIN code'],
+  ])(
+    'in %s mode, a Delete and another digit neither re-judge nor stop the move-on',
+    async (_mode, pin, wrongText) => {
+      const { user } = await renderPinScreen({ pin });
+      if (!pin) {
+        type('2580');
+        wait(300);
+      }
+      type('2580');
+      del();
+      type('1');
+      expect(screen.queryByText(wrongText)).toBeNull();
+      expect(filledDots()).toBe(3);
+      wait(299);
+      expect(user.showPinCodeScreen).toBe(true);
+      wait(1);
+      expect(user.showPinCodeScreen).toBe(false);
+      expect(user.matchesPINCode('2580')).toBe(true);
+    },
+  );
+});
+
 describe('skip dialog', () => {
   test('Cancel and the backdrop write nothing; Skip turns the lock off', async () => {
     const { user } = await renderPinScreen();

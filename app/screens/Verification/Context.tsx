@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -58,10 +59,11 @@ export function useScreenState(): VerificationScreenState {
   );
 }
 
-export function Provider({ children }: { children?: ReactNode }) {
+// An observer, so that the store's language alone is enough to load again.
+export const Provider = observer(function Provider({ children }: { children?: ReactNode }) {
   const value = useScreenState();
   return <Context.Provider value={value}>{children}</Context.Provider>;
-}
+});
 
 export function useVerificationScreen(): VerificationScreenState {
   const value = useContext(Context);

@@ -652,6 +652,17 @@ describe('the home', () => {
     expect(textOf('verification-levels-available')).toBe('Доступно 2 уровня верификации');
   });
 
+  test('a language change that only the store has seen also loads again', async () => {
+    await showHome({ profile: { level: 1, max_level: 2 } });
+    expect(dataLoads()).toBe(2);
+    // the translation engine is kept out, so nothing but the store can tell the home
+    jest.spyOn(i18n, 'changeLanguage').mockResolvedValue(i18n.t);
+    act(() => stores.at(-1)!.i18n.changeLang('ru'));
+    await settle();
+    expect(i18n.language).toBe('en');
+    expect(dataLoads()).toBe(3);
+  });
+
   test('pull-to-refresh loads again; the spinner shows while any load runs', async () => {
     await showHome({ profile: { level: 1, max_level: 2 } });
     const refreshing = () =>
