@@ -21,7 +21,8 @@ const BARE_DOMAIN = /^(?=.{1,253}$)([a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z
 /**
  * The main-site domain to build links on. `baseUrl` arrives from a back-end lookup, so anything
  * that is not a bare domain (a path, a port, credentials, a query) is refused in favour of the
- * configured domain: a reply must not be able to point the app's links at another site.
+ * configured domain, so a reply can name the country's main-site domain but never smuggle a path,
+ port or credentials into the app's links.
  */
 export function safeBaseUrl(baseUrl: string | null | undefined): string {
   const candidate = (baseUrl ?? '').trim().toLowerCase();

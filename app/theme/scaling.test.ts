@@ -2,14 +2,18 @@
 import type * as Scaling from './scaling';
 
 // The module reads the window once when it loads, so each case loads a fresh copy.
-function loadScaling(width: number, height: number): typeof Scaling {
+function loadScaling(width: number, height: number) {
   let scaling: typeof Scaling | undefined;
+  let windowSize: jest.SpyInstance | undefined;
   jest.isolateModules(() => {
     const { Dimensions } = require('react-native');
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+    windowSize = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width, height, scale: 2, fontScale: 1 });
     scaling = require('./scaling');
   });
-  return scaling!;
+  // the window as the loaded copy sees it, for cases that change it afterwards
+  return { ...scaling!, windowSize: windowSize! };
 }
 
 describe('design-unit scaling', () => {
@@ -37,9 +41,9 @@ describe('design-unit scaling', () => {
   });
 
   test('a later window change leaves the values as they were at load', () => {
-    const { dp } = loadScaling(390, 844);
-    const { Dimensions } = require('react-native');
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 800, height: 1280 });
+    const { dp, hdp, windowSize } = loadScaling(390, 844);
+    windowSize.mockReturnValue({ width: 800, height: 1280, scale: 2, fontScale: 1 });
     expect(dp(24)).toBe(26);
+    expect(hdp(56)).toBe(56.061894736842106);
   });
 });
