@@ -29,7 +29,7 @@ export const AlertIconRed = memo(function AlertIconRed({
   const side = size ?? dp(24);
   return (
     <Svg width={side} height={side} viewBox={VIEW_BOX_24}>
-      <IconGradient id={id} spec={KIN_GRADIENTS.AlertIconRed} />
+      <IconGradient id={id} gradient={KIN_GRADIENTS.AlertIconRed} />
       <Path d={DISC} fill={discFill} />
       <Path d={MARK} fill={colors.text_button} />
     </Svg>

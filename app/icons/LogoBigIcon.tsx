@@ -35,7 +35,7 @@ export const LogoBigIcon = memo(function LogoBigIcon({ size }: LogoBigIconProps)
   const side = dp(size ?? 64);
   return (
     <Svg width={side} height={side} viewBox="0 0 64 64">
-      <IconGradient id={id} spec={ICON_GRADIENTS.LogoBigIcon} />
+      <IconGradient id={id} gradient={ICON_GRADIENTS.LogoBigIcon} />
       <GlyphPaths glyph={LOGO} fill={gradientUrl(id)} />
     </Svg>
   );

@@ -15,7 +15,7 @@ export const GRADIENT_PAIRS = {
 
 export type GradientPairNumber = keyof typeof GRADIENT_PAIRS;
 
-export interface IconGradientSpec {
+export interface IconGradientLayout {
   pair: GradientPairNumber;
   x1: number;
   y1: number;
@@ -29,7 +29,7 @@ const g = (
   y1: number,
   x2: number,
   y2: number,
-): IconGradientSpec => ({ pair, x1, y1, x2, y2 });
+): IconGradientLayout => ({ pair, x1, y1, x2, y2 });
 
 // Recurring directions.
 const PIN_LIKE = (pair: GradientPairNumber) => g(pair, 0.38, 0.05, 0.927, 1.044);
@@ -74,7 +74,7 @@ export const ICON_GRADIENTS = {
   OutlineFilterIcon: DOWNWARD,
   OutlineGlassIcon: DOWNWARD,
   OutlineSunIcon: DOWNWARD,
-} as const satisfies Record<string, IconGradientSpec>;
+} as const satisfies Record<string, IconGradientLayout>;
 
 // Plain marks with no pictured kin (arrows, cross, plus, links) take the set's commonest
 // gradient: the first pair from the upper left to the lower right.
@@ -112,4 +112,4 @@ export const KIN_GRADIENTS = {
   KeyboardDeleteIcon: ICON_GRADIENTS.OutlineTickCircleIcon,
   LogoutIcon: ICON_GRADIENTS.ProfileIcon,
   ScanIcon: ICON_GRADIENTS.AngleBoxIconColor,
-} as const satisfies Record<string, IconGradientSpec>;
+} as const satisfies Record<string, IconGradientLayout>;

@@ -2,7 +2,7 @@ import { type ComponentType, memo, useMemo } from 'react';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { dp } from '../theme/scaling';
-import { GRADIENT_PAIRS, type IconGradientSpec } from './gradients';
+import { GRADIENT_PAIRS, type IconGradientLayout } from './gradients';
 import { gradientUrl, useGradientId } from './useGradientId';
 
 /** One painted path of a glyph: its data, and whether it is filled even-odd. */
@@ -55,17 +55,17 @@ export function GlyphPaths({ glyph, fill }: { glyph: Glyph; fill: string | undef
   );
 }
 
-export function IconGradient({ id, spec }: { id: string; spec: IconGradientSpec }) {
-  const [from, to] = GRADIENT_PAIRS[spec.pair];
+export function IconGradient({ id, gradient }: { id: string; gradient: IconGradientLayout }) {
+  const [from, to] = GRADIENT_PAIRS[gradient.pair];
   return (
     <Defs>
       <LinearGradient
         id={id}
         gradientUnits="objectBoundingBox"
-        x1={spec.x1}
-        y1={spec.y1}
-        x2={spec.x2}
-        y2={spec.y2}
+        x1={gradient.x1}
+        y1={gradient.y1}
+        x2={gradient.x2}
+        y2={gradient.y2}
       >
         <Stop offset={0} stopColor={from} />
         <Stop offset={1} stopColor={to} />
@@ -123,7 +123,7 @@ export function colorIcon(
 export function switchableIcon(
   name: string,
   glyph: Glyph,
-  gradient: IconGradientSpec,
+  gradient: IconGradientLayout,
   options: IconOptions = {},
 ): ComponentType<SwitchableIconProps> {
   const { defaultSize = defaultIconSize, viewBox = VIEW_BOX_24 } = options;
@@ -133,7 +133,7 @@ export function switchableIcon(
     const side = size ?? defaultSize();
     return (
       <Svg width={side} height={side} viewBox={viewBox}>
-        <IconGradient id={id} spec={gradient} />
+        <IconGradient id={id} gradient={gradient} />
         <GlyphPaths glyph={glyph} fill={fill} />
       </Svg>
     );
@@ -145,7 +145,7 @@ export function switchableIcon(
 export function gradientIcon(
   name: string,
   glyph: Glyph,
-  gradient: IconGradientSpec,
+  gradient: IconGradientLayout,
   options: IconOptions = {},
 ): ComponentType<GradientIconProps> {
   const { defaultSize = defaultIconSize, viewBox = VIEW_BOX_24 } = options;
@@ -154,7 +154,7 @@ export function gradientIcon(
     const side = size ?? defaultSize();
     return (
       <Svg width={side} height={side} viewBox={viewBox}>
-        <IconGradient id={id} spec={gradient} />
+        <IconGradient id={id} gradient={gradient} />
         <GlyphPaths glyph={glyph} fill={gradientUrl(id)} />
       </Svg>
     );
