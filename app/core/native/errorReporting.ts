@@ -5,8 +5,13 @@ export interface ErrorReportingClient {
   init(options: { dsn: string; autoInitializeNativeSdk: boolean }): void;
 }
 
-// The reporting library plugs in here. None is bundled yet, so a build with a connection string
-// still reports nothing until one is registered.
+// The reporting library, loaded only when a build carries a connection string; tests swap it.
+function bundledClient(): ErrorReportingClient {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Sentry = require('@sentry/react-native') as typeof import('@sentry/react-native');
+  return { init: (options) => Sentry.init(options) };
+}
+
 let client: ErrorReportingClient | undefined;
 
 export function registerErrorReportingClient(next: ErrorReportingClient | undefined): void {
@@ -14,12 +19,12 @@ export function registerErrorReportingClient(next: ErrorReportingClient | undefi
 }
 
 /**
- * Starts error reporting when the build carries a connection string; without one (or without a
- * client) it stays off. The client reports only what it captures by itself. Gives whether it started.
+ * Starts error reporting when the build carries a connection string; without one it stays off. The client reports only what it captures by itself. Gives whether it started.
  */
 export function startErrorReporting(dsn: string): boolean {
-  if (!dsn || !client) return false;
+  if (!dsn) return false;
   try {
+    client ??= bundledClient();
     // Android's native part is not started automatically; iOS starts its own.
     client.init({ dsn, autoInitializeNativeSdk: !isAndroid });
     return true;
