@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStoreProvider } from './core/AppStoreProvider';
 import { ToastHost } from './core/native/toast';
-import { StartupFallback, StartupFault } from './core/root/StartupRoot';
+import { StartupFallback, StartupFault } from './core/root/StartupViews';
 import { ThemeProvider } from './core/ThemeProvider';
 import { Navigation } from './navigation/Navigation';
 
