@@ -126,3 +126,9 @@ export const BONUS_TOKEN: string = (process.env.EXPO_PUBLIC_BONUS_TOKEN ?? '').t
 /** The main-site lookup of the older API, and the address it stands for when it names none. */
 export const MAIN_SITE_LOOKUP_URL = `${hostUrl('ver2')}/verification_service_ast_mobile.php`;
 export const DEFAULT_MAIN_SITE_URL = `https://www.${DEFAULT_BASE_URL}/`;
+
+// The client-cabinet SOAP service: one address for the token exchange, one for the account's data.
+export const CABINET_TOKEN_SOAP_URL = `${hostUrl('clientapi')}/SoapServices/cabinet/client.svc/secure`;
+export const CABINET_SOAP_URL = `${hostUrl('cabinet')}/SoapServices/cabinet/client.svc/secure`;
+/** Names the cabinet's service contract in envelopes and SOAPAction headers; never fetched. */
+export const CABINET_NAMESPACE = `http://${HOSTS.cabinet}/ClientCabinet/`;
