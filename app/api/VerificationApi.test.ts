@@ -34,3 +34,16 @@ test('an error reply fails with the back end code, message and data', async () =
   expect(failure).toBeInstanceOf(JsonRpcError);
   expect(failure).toMatchObject({ code: 3001, message: 'Unknown key', data: { key: 'x' } });
 });
+
+test.each(['', '.', '..'])(
+  'an account or key of %p fails before anything is sent',
+  async (value) => {
+    await expect(VerificationApiClient.getSumsubAccountBlocked(value)).rejects.toThrow(
+      'Not a path segment',
+    );
+    await expect(VerificationApiClient.getSumsubStatus(value)).rejects.toThrow(
+      'Not a path segment',
+    );
+    expect(net.sent).toEqual([]);
+  },
+);

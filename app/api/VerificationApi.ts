@@ -6,9 +6,15 @@ import { readResult } from './reply';
 
 const { SYSTEM_SERVICE, SUMSUB } = API_END_POINTS_VER3;
 
-/** A value goes into a path as one segment, so it cannot add segments or a query. */
+/**
+ * A value goes into a path as one segment, so it cannot add segments or a query; an empty or dot
+ * value would fold the address onto another path, so it fails before anything is sent.
+ */
 function segment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..')
+    throw new Error(`Not a path segment: "${text}"`);
+  return encodeURIComponent(text);
 }
 
 /**
