@@ -142,6 +142,22 @@ describe('signing in', () => {
     expect(button()).toHaveTextContent('Log In');
   });
 
+  test('the go key of the password field signs in when the button would, and only then', async () => {
+    const { store } = await launch();
+    expect(password().props.returnKeyType).toBe('go');
+    await fill(account(), ACCOUNT);
+    await fill(password(), 'short');
+    fireEvent(password(), 'submitEditing');
+    await settle();
+    expect(broker.restCalls()).toEqual([]);
+
+    await fill(password(), PASSWORD);
+    fireEvent(password(), 'submitEditing');
+    await settle();
+    expect(broker.restCalls()).toEqual(['POST token/auth/password', 'POST token/check']);
+    expect(store.auth.loggedIn).toBe(true);
+  });
+
   test('a failed token test at launch shows its message in the button', async () => {
     broker.state.validTokens.clear();
     const { store } = await launch(signedInSnapshot({ showLoginScreen: false }));
