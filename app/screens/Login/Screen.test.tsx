@@ -118,7 +118,8 @@ describe('signing in', () => {
     await settle();
     expect(store.registration.values.country).toBe('Germany');
     expect(store.registration.getLocationState.isDone).toBe(true);
-    expect(broker.plainCalls()).toContain(`GET ${DEVICE_LOOKUP_URL}`);
+    // the app store's site lookup and the prefill's: the mount joins the store's first-use one
+    expect(broker.plainCalls().filter((c) => c === `GET ${DEVICE_LOOKUP_URL}`)).toHaveLength(2);
   });
 
   test('a wrong password ends on a fresh screen with the failure in the button', async () => {
