@@ -33,6 +33,14 @@ export interface LocalImageModalViewProps {
 const FULL_BOX = { width: SCREEN_WIDTH - 5, height: SCREEN_HEIGHT - 5 - HEADER_HEIGHT };
 const IOS_RESIZE_DELAY_MS = 100;
 const ZOOM_STEP = 0.5;
+const MIN_ZOOM = 1;
+const MAX_ZOOM = 3;
+
+/** Where a pinch comes to rest: the nearest step of 0.5, held within 1 and 3. */
+export function settleZoom(scale: number): number {
+  const stepped = Math.round(scale / ZOOM_STEP) * ZOOM_STEP;
+  return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, stepped));
+}
 
 /** The address of a stored image, or null for a refused name (nothing is requested then). */
 export function storedImageAddress(file: string | undefined, service: string): string | null {
@@ -84,16 +92,12 @@ export const LocalImageModalView = observer(function LocalImageModalView({
       testID="image-viewer"
     >
       <Zoomable
-        minScale={1}
-        maxScale={3}
+        minScale={MIN_ZOOM}
+        maxScale={MAX_ZOOM}
         scale={scale}
         isPanEnabled
         isDoubleTapEnabled={false}
-        onPinchEnd={() => {
-          // settle on the nearest step, held within 1 and 3
-          const stepped = Math.round(scale.get() / ZOOM_STEP) * ZOOM_STEP;
-          scale.set(withTiming(Math.min(3, Math.max(1, stepped))));
-        }}
+        onPinchEnd={() => scale.set(withTiming(settleZoom(scale.get())))}
         style={styles.zoom}
       >
         <View testID="image-viewer-box" style={[styles.box, shownBox]}>

@@ -8,6 +8,7 @@ import { StoreProvider } from '../../core/storeContext';
 import { ThemeProviderView } from '../../theme/ThemeProvider';
 import type { PickedFile } from '../pickers/PickedFile';
 import { LocalImageModalView, PdfModalContent } from './index';
+import { settleZoom } from './LocalImageModalView';
 
 // the platform's PDF view is native: a plain host view with the same props stands in
 jest.mock('react-native-pdf', () => {
@@ -329,4 +330,15 @@ describe('opening and closing', () => {
       expect(backdrop()).toBe('rgba(0, 0, 0, 0.8)');
     },
   );
+});
+
+test.each([
+  [1.1, 1],
+  [1.3, 1.5],
+  [2.2, 2],
+  [2.8, 3],
+  [0.7, 1],
+  [3.4, 3],
+])('a pinch to %p comes to rest at %p', (scale, rest) => {
+  expect(settleZoom(scale)).toBe(rest);
 });
