@@ -10,11 +10,7 @@ import type { PickedFile } from '../pickers/PickedFile';
 import { LocalImageModalView, PdfModalContent } from './index';
 import { settleZoom } from './LocalImageModalView';
 
-// the platform's PDF view is native: a plain host view with the same props stands in
-jest.mock('react-native-pdf', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <View {...props} /> };
-});
+// react-native-pdf is a plain view under Jest (jest/setup.js): its props are what a phone gets
 
 const TOKEN = 'tok-A';
 const base = API_BASE_URL_VER3;
