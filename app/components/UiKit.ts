@@ -24,3 +24,4 @@ export {
   TextSecondarySemiBold,
 } from './primitives/texts';
 export * from '../icons';
+export { StyledRoundedButton } from './button/StyledRoundedButton';

@@ -27,6 +27,8 @@ const PRIMITIVES = [
   'HeaderSubTitleText',
 ];
 
+const BUTTONS = ['StyledRoundedButton'];
+
 describe('kit entry modules', () => {
   test('Loaders offers the two loaders and nothing else', () => {
     expect(Object.keys(Loaders).sort()).toEqual([
@@ -37,7 +39,7 @@ describe('kit entry modules', () => {
 
   test('UiKit offers every primitive and every icon, each under one name', () => {
     const names = Object.keys(UiKit).sort();
-    expect(names).toEqual([...PRIMITIVES, ...Object.keys(IconSet)].sort());
+    expect(names).toEqual([...PRIMITIVES, ...BUTTONS, ...Object.keys(IconSet)].sort());
     const kit: Record<string, unknown> = UiKit;
     for (const [name, icon] of Object.entries(IconSet)) expect(kit[name]).toBe(icon);
   });
