@@ -1,0 +1,139 @@
+// An upload screen inside a small navigation tree over real stores and a fake broker at the HTTP
+// boundary, for component tests.
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { destroy } from 'mobx-state-tree';
+import type { ComponentType } from 'react';
+
+import { defaultHttp, restHttp } from '../../../api/clients';
+import { Text } from '../../../components/UiKit';
+import { ToastHost } from '../../../core';
+import { APP_STORE_KEY } from '../../../core/appStoreSetup';
+import { i18n } from '../../../core/i18n';
+import { StoreProvider } from '../../../core/storeContext';
+import { ThemeProvider } from '../../../core/ThemeProvider';
+import { AppStore, type AppStoreInstance } from '../../../stores/AppStore';
+import { UserStoreProvider } from '../../../stores/user/UserStoreProvider';
+import { interceptHttp } from '../../../test/http';
+
+export const ACCOUNT = '1000203';
+export const TOKEN = 'token-of-1000203';
+
+export const rest = interceptHttp(restHttp);
+export const plain = interceptHttp(defaultHttp);
+
+export interface BrokerData {
+  profile: Record<string, unknown>;
+  documents?: Record<string, unknown> | null;
+  /** The guide by country code; the code "" is the one sent without a country. */
+  guides?: Record<string, unknown[]>;
+}
+
+let data: BrokerData = { profile: {} };
+
+/** Answers the data and guide requests from `data`, and every other request as refused. */
+export function answerBroker(d: BrokerData) {
+  data = d;
+  rest.mock
+    .onGet('verification/user/data')
+    .reply(() => [200, { result: { profile: data.profile, documents: data.documents ?? null } }]);
+  rest.mock.onGet('verification/user/guide').reply((config) => {
+    const code = (config.params as { countryCode?: string } | undefined)?.countryCode ?? '';
+    return [200, { data: { level_1: data.guides?.[code] ?? [] } }];
+  });
+  plain.mock.onGet(/system\/app\/ss\//).reply(200, { result: false });
+  plain.mock.onGet(/verification\/sumsub\/blocked\//).reply(200, { result: false });
+  plain.mock.onAny().reply(404);
+}
+
+/** Requests to the REST API as "METHOD path" after the API base. */
+export const restCalls = () =>
+  rest.sent.map((r) => `${r.method} ${r.url.replace(/^.*\/api\/v3\//, '')}`);
+
+export async function settle(rounds = 12) {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
+
+const Root = createStackNavigator();
+
+function Home() {
+  return <Text testID="home">home</Text>;
+}
+
+const stores: AppStoreInstance[] = [];
+let unmount: (() => void) | null = null;
+
+export interface RenderOptions {
+  name: string;
+  params?: object;
+  theme?: 'light' | 'dark';
+  lang?: 'en' | 'ru';
+}
+
+/** The screen under the route name, with "MainTabs" standing for the home it returns to. */
+export function renderScreen(Screen: ComponentType, { name, params, theme, lang }: RenderOptions) {
+  const store = AppStore.create({
+    auth: { users: { [ACCOUNT]: { account: ACCOUNT, access_token: TOKEN } }, user: ACCOUNT },
+    theme: { name: theme ?? 'light' },
+    i18n: { lang: lang ?? 'en' },
+  });
+  stores.push(store);
+  const view = render(
+    <StoreProvider id={APP_STORE_KEY} store={store}>
+      <ThemeProvider>
+        <ActionSheetProvider useCustomActionSheet>
+          <UserStoreProvider>
+            <NavigationContainer>
+              <Root.Navigator initialRouteName={name}>
+                <Root.Screen name="MainTabs" component={Home} />
+                <Root.Screen
+                  name={name}
+                  component={Screen as ComponentType<object>}
+                  initialParams={params}
+                />
+              </Root.Navigator>
+            </NavigationContainer>
+          </UserStoreProvider>
+        </ActionSheetProvider>
+        <ToastHost />
+      </ThemeProvider>
+    </StoreProvider>,
+  );
+  unmount = view.unmount;
+  return { view, store };
+}
+
+export async function cleanUp() {
+  unmount?.();
+  unmount = null;
+  while (stores.length) destroy(stores.pop()!);
+  await act(() => i18n.changeLanguage('en'));
+  for (const net of [rest, plain]) {
+    net.mock.reset();
+    net.sent.length = 0;
+  }
+  restHttp.defaults.headers.Authorization = '';
+}
+
+let fileCount = 0;
+
+/** A picked photograph as the pickers hand it over. */
+export function photo(
+  fields: Partial<{ fileName: string | null; type: string; fileSize: number }> = {},
+) {
+  fileCount += 1;
+  return {
+    fileName: `photo-${fileCount}.jpg`,
+    type: 'image/jpeg',
+    base64: 'aGVsbG8=',
+    uri: `file:///cache/photo-${fileCount}.jpg`,
+    fileSize: 1000,
+    ...fields,
+  };
+}
