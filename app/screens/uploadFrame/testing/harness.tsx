@@ -43,6 +43,7 @@ export function answerBroker(d: BrokerData) {
     const code = (config.params as { countryCode?: string } | undefined)?.countryCode ?? '';
     return [200, { data: { level_1: data.guides?.[code] ?? [] } }];
   });
+  rest.mock.onPost('token/check').reply(200, { result: true });
   plain.mock.onGet(/system\/app\/ss\//).reply(200, { result: false });
   plain.mock.onGet(/verification\/sumsub\/blocked\//).reply(200, { result: false });
   plain.mock.onAny().reply(404);
@@ -109,6 +110,11 @@ export function renderScreen(Screen: ComponentType, { name, params, theme, lang 
   return { view, store };
 }
 
+/** Keeps the stores' expected failure notes (site lookup, refused requests) out of the output. */
+export function quiet() {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+}
+
 export async function cleanUp() {
   unmount?.();
   unmount = null;
@@ -119,6 +125,7 @@ export async function cleanUp() {
     net.sent.length = 0;
   }
   restHttp.defaults.headers.Authorization = '';
+  jest.restoreAllMocks();
 }
 
 let fileCount = 0;
