@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Screen as ResidenceVerification } from '../screens/ResidenceVerification';
+import { Screen as VerificationIdentityCountrySelect } from '../screens/VerificationIdentityCountrySelect';
 import type { FullScreenRouteName } from './routes';
 
 /**
@@ -9,5 +10,6 @@ import type { FullScreenRouteName } from './routes';
  * `SumsubScreen`). Tab screens read it to know which routes they may open, so it imports no tab.
  */
 export const FULL_SCREEN_SCREENS: Partial<Record<FullScreenRouteName, ComponentType>> = {
+  VerificationIdentityCountrySelect,
   ResidenceVerification,
 };

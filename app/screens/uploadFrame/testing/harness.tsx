@@ -27,7 +27,7 @@ export const plain = interceptHttp(defaultHttp);
 export interface BrokerData {
   profile: Record<string, unknown>;
   documents?: Record<string, unknown> | null;
-  /** The guide by country code; the code "" is the one sent without a country. */
+  /** The guide by country code ("": the one sent without a country); others are refused. */
   guides?: Record<string, unknown[]>;
 }
 
@@ -39,15 +39,30 @@ export function answerBroker(d: BrokerData) {
   rest.mock
     .onGet('verification/user/data')
     .reply(() => [200, { result: { profile: data.profile, documents: data.documents ?? null } }]);
-  rest.mock.onGet('verification/user/guide').reply((config) => {
-    const code = (config.params as { countryCode?: string } | undefined)?.countryCode ?? '';
-    return [200, { data: { level_1: data.guides?.[code] ?? [] } }];
+  rest.mock.onGet(/verification\/user\/guide/).reply((config) => {
+    const code = guideCountry(config.url ?? '') ?? '';
+    const rows = data.guides?.[code];
+    // a country the test gives no guide for fails, as a refused request
+    if (!rows) return [200, { error: { code: 404, message: 'no guide', data: null } }];
+    return [200, { data: { level_1: rows } }];
   });
   rest.mock.onPost('token/check').reply(200, { result: true });
   plain.mock.onGet(/system\/app\/ss\//).reply(200, { result: false });
   plain.mock.onGet(/verification\/sumsub\/blocked\//).reply(200, { result: false });
   plain.mock.onAny().reply(404);
 }
+
+/** The country a guide request names, or undefined when it names none. */
+export function guideCountry(url: string): string | undefined {
+  const code = /[?&]countryCode=([^&]*)/.exec(url)?.[1];
+  return code === undefined ? undefined : decodeURIComponent(code);
+}
+
+/** The countries of the guide requests sent so far, in order (undefined: none named). */
+export const guideRequests = () =>
+  rest.sent
+    .filter((r) => r.url.includes('verification/user/guide'))
+    .map((r) => guideCountry(r.url));
 
 /** Requests to the REST API as "METHOD path" after the API base. */
 export const restCalls = () =>
@@ -62,9 +77,15 @@ export async function settle(rounds = 12) {
 }
 
 const Root = createStackNavigator();
+const Full = createStackNavigator();
 
 function Home() {
   return <Text testID="home">home</Text>;
+}
+
+/** Stands for a route the test does not draw: it shows its name and its params. */
+export function Opened({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
 const stores: AppStoreInstance[] = [];
@@ -75,28 +96,54 @@ export interface RenderOptions {
   params?: object;
   theme?: 'light' | 'dark';
   lang?: 'en' | 'ru';
+  /** Further routes of the full-screen stack, drawn by `Opened` unless given. */
+  siblings?: Record<string, ComponentType<object> | null>;
 }
 
-/** The screen under the route name, with "MainTabs" standing for the home it returns to. */
-export function renderScreen(Screen: ComponentType, { name, params, theme, lang }: RenderOptions) {
+/**
+ * The screen under its route name inside a full-screen stack, with "MainTabs" beside that stack
+ * standing for the home it returns to.
+ */
+export function renderScreen(
+  Screen: ComponentType,
+  { name, params, theme, lang, siblings = {} }: RenderOptions,
+) {
   const store = AppStore.create({
     auth: { users: { [ACCOUNT]: { account: ACCOUNT, access_token: TOKEN } }, user: ACCOUNT },
     theme: { name: theme ?? 'light' },
     i18n: { lang: lang ?? 'en' },
   });
   stores.push(store);
+  function FullScreens() {
+    return (
+      <Full.Navigator initialRouteName={name}>
+        <Full.Screen
+          name={name}
+          component={Screen as ComponentType<object>}
+          initialParams={params}
+        />
+        {Object.entries(siblings).map(([route, component]) => (
+          <Full.Screen
+            key={route}
+            name={route}
+            component={(component ?? Opened) as ComponentType<object>}
+          />
+        ))}
+      </Full.Navigator>
+    );
+  }
   const view = render(
     <StoreProvider id={APP_STORE_KEY} store={store}>
       <ThemeProvider>
         <ActionSheetProvider useCustomActionSheet>
           <UserStoreProvider>
             <NavigationContainer>
-              <Root.Navigator initialRouteName={name}>
+              <Root.Navigator initialRouteName="WithoutBottomTabStack">
                 <Root.Screen name="MainTabs" component={Home} />
                 <Root.Screen
-                  name={name}
-                  component={Screen as ComponentType<object>}
-                  initialParams={params}
+                  name="WithoutBottomTabStack"
+                  component={FullScreens}
+                  options={{ headerShown: false }}
                 />
               </Root.Navigator>
             </NavigationContainer>
