@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Screen as ResidenceVerification } from '../screens/ResidenceVerification';
 import { Screen as VerificationIdentityCountrySelect } from '../screens/VerificationIdentityCountrySelect';
+import { Screen as VerificationIdentityStepOne } from '../screens/VerificationIdentityStepOne';
 import type { FullScreenRouteName } from './routes';
 
 /**
@@ -11,5 +12,6 @@ import type { FullScreenRouteName } from './routes';
  */
 export const FULL_SCREEN_SCREENS: Partial<Record<FullScreenRouteName, ComponentType>> = {
   VerificationIdentityCountrySelect,
+  VerificationIdentityStepOne,
   ResidenceVerification,
 };
