@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Screen as IdentityVerificationStepTwo } from '../screens/IdentityVerificationStepTwo';
 import { Screen as ResidenceVerification } from '../screens/ResidenceVerification';
 import { Screen as VerificationIdentityCountrySelect } from '../screens/VerificationIdentityCountrySelect';
 import { Screen as VerificationIdentityStepOne } from '../screens/VerificationIdentityStepOne';
@@ -13,5 +14,6 @@ import type { FullScreenRouteName } from './routes';
 export const FULL_SCREEN_SCREENS: Partial<Record<FullScreenRouteName, ComponentType>> = {
   VerificationIdentityCountrySelect,
   VerificationIdentityStepOne,
+  IdentityVerificationStepTwo,
   ResidenceVerification,
 };
