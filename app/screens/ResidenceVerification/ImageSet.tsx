@@ -83,6 +83,16 @@ export function ImageSet({
     else if (rejected) addPhoto(id);
   };
 
+  const thumb = (
+    <Image
+      testID={`${id}-thumb`}
+      accessibilityIgnoresInvertColors
+      source={source ?? undefined}
+      resizeMode="cover"
+      style={[styles.thumb, { opacity: status === '1' && !image ? 0.38 : 1 }]}
+    />
+  );
+
   let name: string;
   if (image) name = image.fileName || drawnAt();
   else if (file) name = storedName(file);
@@ -91,13 +101,18 @@ export function ImageSet({
   return (
     <Pressable testID={`row-${id}`} accessibilityRole="button" onPress={press} style={styles.row}>
       <View>
-        <Image
-          testID={`${id}-thumb`}
-          accessibilityIgnoresInvertColors
-          source={source ?? undefined}
-          resizeMode="cover"
-          style={[styles.thumb, { opacity: status === '1' && !image ? 0.38 : 1 }]}
-        />
+        {serverPdf ? (
+          // a stored PDF can be read before it is replaced: its picture opens the viewer
+          <Pressable
+            testID={`${id}-open-pdf`}
+            accessibilityRole="button"
+            onPress={() => setPdfOpen((open) => !open)}
+          >
+            {thumb}
+          </Pressable>
+        ) : (
+          thumb
+        )}
         {!image && file && !serverPdf && stored.loading ? (
           <ActivityIndicator
             size="small"
@@ -152,10 +167,10 @@ export function ImageSet({
           cb={() => setImageOpen((open) => !open)}
         />
       ) : null}
-      {image && pickedPdf ? (
+      {pickedPdf || serverPdf ? (
         <PdfModalContent
-          file=""
-          uploaded={image.base64}
+          file={image ? '' : (file ?? '')}
+          uploaded={image ? image.base64 : ''}
           isTicket={false}
           onShowContent={pdfOpen}
           cb={() => setPdfOpen((open) => !open)}

@@ -165,6 +165,14 @@ test('server files: rows per entry, a rejected row is replaced under its own upl
   // limit 4 - 3 stored = 1
   expect(screen.getByTestId('add-more')).toBeTruthy();
 
+  // the stored PDF can be read before it is replaced
+  expect(screen.queryByTestId('pdf-viewer')).toBeNull();
+  await press('doc#2-open-pdf');
+  expect(screen.getByTestId('pdf-viewer')).toBeTruthy();
+  await press('pdf-viewer-close');
+  act(() => jest.runAllTimers());
+  await settle();
+
   // under review: a press replaces nothing
   await press('row-doc#3');
   expect(screen.queryByText('Take a photo')).toBeNull();
