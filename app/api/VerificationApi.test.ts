@@ -371,6 +371,6 @@ test.each(['', '.', '..'])(
     await expect(VerificationApiClient.getSumsubStatus(value)).rejects.toThrow(
       'Not a path segment',
     );
-    expect(net.sent).toEqual([]);
+    expect(shared.sent).toEqual([]);
   },
 );
