@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Screen as CardVerificationTabs } from '../screens/CardVerificationTabs';
 import { Screen as IdentityVerificationStepTwo } from '../screens/IdentityVerificationStepTwo';
 import { Screen as ResidenceVerification } from '../screens/ResidenceVerification';
 import { Screen as VerificationIdentityCountrySelect } from '../screens/VerificationIdentityCountrySelect';
@@ -16,4 +17,5 @@ export const FULL_SCREEN_SCREENS: Partial<Record<FullScreenRouteName, ComponentT
   VerificationIdentityStepOne,
   IdentityVerificationStepTwo,
   ResidenceVerification,
+  CardVerificationTabs,
 };
