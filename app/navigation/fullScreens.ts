@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Screen as AcceptedCardVerificationStepOne } from '../screens/AcceptedCardVerificationStepOne';
 import { Screen as CardVerificationTabs } from '../screens/CardVerificationTabs';
 import { Screen as IdentityVerificationStepTwo } from '../screens/IdentityVerificationStepTwo';
 import { Screen as ResidenceVerification } from '../screens/ResidenceVerification';
@@ -18,4 +19,5 @@ export const FULL_SCREEN_SCREENS: Partial<Record<FullScreenRouteName, ComponentT
   IdentityVerificationStepTwo,
   ResidenceVerification,
   CardVerificationTabs,
+  AcceptedCardVerificationStepOne,
 };
