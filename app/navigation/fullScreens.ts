@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Screen as AcceptedCardVerificationStepOne } from '../screens/AcceptedCardVerificationStepOne';
+import { Screen as AcceptedCardVerificationStepTwo } from '../screens/AcceptedCardVerificationStepTwo';
 import { Screen as CardVerificationTabs } from '../screens/CardVerificationTabs';
 import { Screen as IdentityVerificationStepTwo } from '../screens/IdentityVerificationStepTwo';
 import { Screen as ResidenceVerification } from '../screens/ResidenceVerification';
@@ -20,4 +21,5 @@ export const FULL_SCREEN_SCREENS: Partial<Record<FullScreenRouteName, ComponentT
   ResidenceVerification,
   CardVerificationTabs,
   AcceptedCardVerificationStepOne,
+  AcceptedCardVerificationStepTwo,
 };
