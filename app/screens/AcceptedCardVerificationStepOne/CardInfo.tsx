@@ -161,7 +161,7 @@ export function CardInfoConsumer() {
 const styles = StyleSheet.create({
   attention: { flexDirection: 'row', alignItems: 'center', marginBottom: hdp(8) },
   attentionTitle: { marginLeft: hdp(8) },
-  input: { ...FONT_MD_REGULAR, flex: 1, height: '100%', marginLeft: hdp(10), outlineWidth: 0 },
+  input: { ...FONT_MD_REGULAR, flex: 1, height: '100%', marginLeft: hdp(10) },
   marker: { height: hdp(16), width: hdp(24) },
   message: { fontSize: hdp(12), marginTop: hdp(8) },
 });

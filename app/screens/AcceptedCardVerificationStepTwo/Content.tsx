@@ -42,10 +42,13 @@ export const Content = observer(function Content({ value, bankCards }: ContentPr
 
   useEffect(() => {
     if (!isDone) return;
-    navigation.navigate('MainTabs', {
-      screen: 'VerificationRoute',
-      params: { screen: 'Verification' },
-    });
+    // back to the tabs below the full-screen stack, which closes; a plain navigate would lay a
+    // second set of tabs over it
+    navigation.navigate(
+      'MainTabs',
+      { screen: 'VerificationRoute', params: { screen: 'Verification' } },
+      { pop: true },
+    );
     bankCards.uploadState.resetState();
     toast.show(t('FilesUploaded'), toast.SHORT);
   }, [isDone, navigation, bankCards, t]);
