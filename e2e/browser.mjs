@@ -72,8 +72,9 @@ export async function logoGone(page, options = { timeout: 20000 }) {
   );
 }
 
-export async function shot(page, name) {
-  await logoGone(page);
+/** A screenshot once the logo is gone; `{ logo: true }` takes it as things are (to show the logo). */
+export async function shot(page, name, { logo = false } = {}) {
+  if (!logo) await logoGone(page);
   fs.mkdirSync('artifacts', { recursive: true });
   await page.screenshot({ path: path.join('artifacts', `${name}.png`) });
 }
