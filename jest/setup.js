@@ -27,6 +27,7 @@ jest.mock('expo-secure-store', () => {
   const entries = new Map();
   return {
     __entries: entries,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
     getItemAsync: async (k) => (entries.has(k) ? entries.get(k) : null),
     setItemAsync: async (k, v) => void entries.set(k, v),
     deleteItemAsync: async (k) => void entries.delete(k),

@@ -485,3 +485,25 @@ describe('protected file addresses', () => {
     expect(isPdfFileName(name)).toBe(pdf);
   });
 });
+
+describe('an id that would fold the address', () => {
+  test.each(['', '.', '..'])(
+    '%p fails every operation on an id before anything is sent',
+    async (id) => {
+      for (const call of [
+        () => api.deleteCard(id),
+        () => api.getMessagesByTicket(id),
+        () => api.markAsWasRead(id),
+        () => api.markAsArchived(id),
+      ]) {
+        await expect(call()).rejects.toThrow('Not a path segment');
+      }
+      expect(net.sent).toEqual([]);
+    },
+  );
+
+  test('dots inside an id stay one encoded segment', async () => {
+    await api.markAsArchived('...');
+    expect(net.sent[0].url).toBe(`${base}verification/tickets/archive/...`);
+  });
+});

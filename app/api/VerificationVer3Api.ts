@@ -59,9 +59,16 @@ function attachmentName(file: UploadFile): string {
   return lastSegment(file.uri);
 }
 
-/** An id goes into a path as one segment, so it cannot add segments or a query. */
+/**
+ * An id goes into a path as one segment, so it cannot add segments or a query. An empty or dot
+ * id would fold the address onto another path, which the request reaches with the bearer token:
+ * the operation fails before anything is sent.
+ */
 function segment(id: Id): string {
-  return encodeURIComponent(String(id));
+  const text = String(id);
+  if (text === '' || text === '.' || text === '..')
+    throw new Error(`Not a path segment: "${text}"`);
+  return encodeURIComponent(text);
 }
 
 function uploadPath(name: string): string {
@@ -124,7 +131,7 @@ export class VerificationVer3Api extends Ver3Client {
     return this.get<T>(`${BANK_CARDS}/rejected`);
   }
 
-  deleteCard(id: Id): Promise<unknown> {
+  async deleteCard(id: Id): Promise<unknown> {
     return this.delete(`${BANK_CARDS}/${segment(id)}`);
   }
 
@@ -132,7 +139,7 @@ export class VerificationVer3Api extends Ver3Client {
     return this.get<T>(`${TICKET_SERVICE}/active/cabinet`);
   }
 
-  getMessagesByTicket<T = unknown>(ticketId: Id): Promise<T> {
+  async getMessagesByTicket<T = unknown>(ticketId: Id): Promise<T> {
     return this.get<T>(`${TICKET_SERVICE}/by/id/${segment(ticketId)}`);
   }
 
@@ -196,11 +203,11 @@ export class VerificationVer3Api extends Ver3Client {
     return this.postFormData(TICKET_SERVICE, form);
   }
 
-  markAsWasRead(ticketId: Id): Promise<unknown> {
+  async markAsWasRead(ticketId: Id): Promise<unknown> {
     return this.put(`${TICKET_SERVICE}/read/${segment(ticketId)}`);
   }
 
-  markAsArchived(ticketId: Id): Promise<unknown> {
+  async markAsArchived(ticketId: Id): Promise<unknown> {
     return this.put(`${TICKET_SERVICE}/archive/${segment(ticketId)}`);
   }
 

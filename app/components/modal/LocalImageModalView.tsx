@@ -42,6 +42,25 @@ export function settleZoom(scale: number): number {
   return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, stepped));
 }
 
+type LoadEvent = {
+  source?: { width: number; height: number };
+  target?: { naturalWidth?: number; naturalHeight?: number };
+};
+
+/**
+ * The loaded picture's size: phones report it as the event's source; react-native-web hands over
+ * the browser's load event, whose target is the loaded picture.
+ */
+export function loadedSize(
+  event: NativeSyntheticEvent<ImageLoadEventData>,
+): { width: number; height: number } | null {
+  const { source, target } = event.nativeEvent as unknown as LoadEvent;
+  if (source?.width && source.height) return { width: source.width, height: source.height };
+  if (target?.naturalWidth && target.naturalHeight)
+    return { width: target.naturalWidth, height: target.naturalHeight };
+  return null;
+}
+
 /** The address of a stored image, or null for a refused name (nothing is requested then). */
 export function storedImageAddress(file: string | undefined, service: string): string | null {
   if (!file) return null;
@@ -78,9 +97,10 @@ export const LocalImageModalView = observer(function LocalImageModalView({
 
   const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
     if (uploadedImage || !isIOS) return;
-    const { width, height } = event.nativeEvent.source;
+    const size = loadedSize(event);
+    if (!size) return;
     if (resize.current) clearTimeout(resize.current);
-    resize.current = setTimeout(() => setBox({ width, height }), IOS_RESIZE_DELAY_MS);
+    resize.current = setTimeout(() => setBox(size), IOS_RESIZE_DELAY_MS);
   };
 
   return (

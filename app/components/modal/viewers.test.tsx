@@ -8,7 +8,7 @@ import { StoreProvider } from '../../core/storeContext';
 import { ThemeProviderView } from '../../theme/ThemeProvider';
 import type { PickedFile } from '../pickers/PickedFile';
 import { LocalImageModalView, PdfModalContent } from './index';
-import { settleZoom } from './LocalImageModalView';
+import { loadedSize, settleZoom } from './LocalImageModalView';
 
 // react-native-pdf is a plain view under Jest (jest/setup.js): its props are what a phone gets
 
@@ -337,4 +337,16 @@ test.each([
   [3.4, 3],
 ])('a pinch to %p comes to rest at %p', (scale, rest) => {
   expect(settleZoom(scale)).toBe(rest);
+});
+
+test.each([
+  ['a phone', { source: { width: 2000, height: 1200, uri: 'x' } }, { width: 2000, height: 1200 }],
+  [
+    'the browser',
+    { target: { naturalWidth: 640, naturalHeight: 480 } },
+    { width: 640, height: 480 },
+  ],
+  ['no size at all', {}, null],
+])('the loaded size as %s reports it', (_, nativeEvent, size) => {
+  expect(loadedSize({ nativeEvent } as never)).toEqual(size);
 });
