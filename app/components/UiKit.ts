@@ -25,3 +25,4 @@ export {
 } from './primitives/texts';
 export { LocalImageModalView, PdfModalContent } from './modal';
 export * from '../icons';
+export { StyledRoundedButton } from './button/StyledRoundedButton';

@@ -27,6 +27,7 @@ const PRIMITIVES = [
   'HeaderSubTitleText',
 ];
 
+const BUTTONS = ['StyledRoundedButton'];
 // the file viewers are kit pieces screens place beside their previews
 const VIEWERS = ['LocalImageModalView', 'PdfModalContent'];
 
@@ -40,7 +41,7 @@ describe('kit entry modules', () => {
 
   test('UiKit offers every primitive, the file viewers and every icon, each under one name', () => {
     const names = Object.keys(UiKit).sort();
-    expect(names).toEqual([...PRIMITIVES, ...VIEWERS, ...Object.keys(IconSet)].sort());
+    expect(names).toEqual([...PRIMITIVES, ...BUTTONS, ...VIEWERS, ...Object.keys(IconSet)].sort());
     const kit: Record<string, unknown> = UiKit;
     for (const [name, icon] of Object.entries(IconSet)) expect(kit[name]).toBe(icon);
   });
