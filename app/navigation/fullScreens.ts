@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { Screen as ChangeLanguage } from '../screens/ChangeLanguage';
+import { Screen as ChangeTheme } from '../screens/ChangeTheme';
+import { Screen as Security } from '../screens/Security';
 import type { FullScreenRouteName } from './routes';
 
 /**
@@ -7,4 +10,8 @@ import type { FullScreenRouteName } from './routes';
  * screen is added here (each screen folder's `Screen`; the vendor identity screen's
  * `SumsubScreen`). Tab screens read it to know which routes they may open, so it imports no tab.
  */
-export const FULL_SCREEN_SCREENS: Partial<Record<FullScreenRouteName, ComponentType>> = {};
+export const FULL_SCREEN_SCREENS: Partial<Record<FullScreenRouteName, ComponentType>> = {
+  ChangeLanguage,
+  ChangeTheme,
+  Security,
+};
