@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Screen as ChangeLanguage } from '../screens/ChangeLanguage';
 import { Screen as ChangeTheme } from '../screens/ChangeTheme';
 import { Screen as Security } from '../screens/Security';
+import { Screen as WebViewScreen } from '../screens/WebViewScreen';
 import type { FullScreenRouteName } from './routes';
 
 /**
@@ -14,4 +15,5 @@ export const FULL_SCREEN_SCREENS: Partial<Record<FullScreenRouteName, ComponentT
   ChangeLanguage,
   ChangeTheme,
   Security,
+  WebViewScreen,
 };
