@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Screen as ChangeLanguage } from '../screens/ChangeLanguage';
 import { Screen as ChangeTheme } from '../screens/ChangeTheme';
+import { Screen as Profile } from '../screens/Profile';
 import { Screen as Security } from '../screens/Security';
 import { Screen as WebViewScreen } from '../screens/WebViewScreen';
 import type { FullScreenRouteName } from './routes';
@@ -15,5 +16,6 @@ export const FULL_SCREEN_SCREENS: Partial<Record<FullScreenRouteName, ComponentT
   ChangeLanguage,
   ChangeTheme,
   Security,
+  Profile,
   WebViewScreen,
 };
