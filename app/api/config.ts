@@ -102,3 +102,29 @@ export const SITE_HOST_LABELS = {
   secure: 'secure',
   webtrader: 'webtrader',
 } as const;
+
+// Account opening: the SOAP service, the REST openings, the start-up bonus and the site lookup.
+
+/** The affiliate code every account opening sends while the form carries none. */
+export const AFFILIATE_CODE = 'zaptern';
+
+/** The account-opening SOAP service. */
+export const OPEN_ACCOUNT_SOAP_URL = `${hostUrl('clientapi')}/SoapServices/OpenAccount.svc`;
+/** Names the service contract in envelopes and SOAPAction headers; never fetched. */
+export const OPEN_ACCOUNT_NAMESPACE = `http://${HOSTS.clientapi}/OpenAccount/`;
+
+/** REST openings: real and bonus accounts, and demo accounts. */
+export const OPEN_ACCOUNT_REST_URL = `${hostUrl('openaccount')}/api/openaccount/anonymous`;
+export const OPEN_DEMO_ACCOUNT_URL = `${hostUrl('webtrader')}/api/openaccount/demo`;
+
+/** The start-up bonus of a new no-deposit account. */
+export const BONUS_ACTIVATION_URL = `${hostUrl('clientapi')}/api/bonus/ActivateLanvikBonus`;
+/**
+ * The bonus-activation token, a build setting: a build made without it cannot activate a bonus,
+ * so a bonus account's opening fails there.
+ */
+export const BONUS_TOKEN: string = (process.env.EXPO_PUBLIC_BONUS_TOKEN ?? '').trim();
+
+/** The main-site lookup of the older API, and the address it stands for when it names none. */
+export const MAIN_SITE_LOOKUP_URL = `${hostUrl('ver2')}/verification_service_ast_mobile.php`;
+export const DEFAULT_MAIN_SITE_URL = `https://www.${DEFAULT_BASE_URL}/`;

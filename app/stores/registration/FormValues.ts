@@ -9,8 +9,7 @@ export const NotificationLanguageType = types.enumeration('notificationLanguageT
 /** The app's source id that the account opening sends. */
 export const UNIQUE_SOURCE_ID = isAndroid ? 43 : 234;
 
-/** What the client enters while opening a trading account. */
-export const FormValues = types.model('FormValues', {
+const FORM_FIELDS = {
   email: types.optional(types.string, ''),
   name: types.optional(types.string, ''),
   birthDay: types.optional(types.string, ''),
@@ -35,7 +34,33 @@ export const FormValues = types.model('FormValues', {
   emailConfirmationCode: types.optional(types.string, ''),
   isEmailCodeSuccess: types.optional(types.boolean, false),
   uniqueSourceId: types.optional(types.number, UNIQUE_SOURCE_ID),
-});
+};
+
+const FormFields = types.model('FormValues', FORM_FIELDS);
+/** A patch of form fields; other keys are allowed and ignored. */
+export type FormValuesPatch = Partial<SnapshotIn<typeof FormFields>> & Record<string, unknown>;
+
+/** What the client enters while opening a trading account. */
+export const FormValues = FormFields.actions((self) => ({
+  /** Merges a patch: fields it lacks keep their value, keys the form does not have are ignored. */
+  update(patch: FormValuesPatch) {
+    for (const [key, value] of Object.entries(patch ?? {})) {
+      if (value !== undefined && Object.hasOwn(FORM_FIELDS, key)) {
+        (self as unknown as Record<string, unknown>)[key] = value;
+      }
+    }
+  },
+})).actions((self) => ({
+  // Every run starts the account settings and the code over, whatever the last run stored.
+  afterCreate() {
+    self.update({
+      accountType: 'Standard',
+      leverage: '100',
+      currency: 'USD',
+      emailConfirmationCode: '',
+    });
+  },
+}));
 
 export type FormValuesInstance = Instance<typeof FormValues>;
 export type FormValuesSnapshotIn = SnapshotIn<typeof FormValues>;
