@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Screen as ChangeLanguage } from '../screens/ChangeLanguage';
 import { Screen as ChangeTheme } from '../screens/ChangeTheme';
 import { Screen as Profile } from '../screens/Profile';
+import { Screen as ProfileEditScreen } from '../screens/ProfileEditScreen';
 import { Screen as Security } from '../screens/Security';
 import { Screen as WebViewScreen } from '../screens/WebViewScreen';
 import type { FullScreenRouteName } from './routes';
@@ -17,5 +18,6 @@ export const FULL_SCREEN_SCREENS: Partial<Record<FullScreenRouteName, ComponentT
   ChangeTheme,
   Security,
   Profile,
+  ProfileEditScreen,
   WebViewScreen,
 };
