@@ -33,7 +33,7 @@ function page(lang, message) {
     body: `<!doctype html><html lang="${lang}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${t.title}</title>
 <style>body{font-family:sans-serif;margin:24px;background:#fff;color:#000}
-input,button{display:block;width:100%;margin:8px 0 16px;padding:10px;font-size:16px}</style></head>
+input,button{display:block;box-sizing:border-box;width:100%;margin:8px 0 16px;padding:10px;font-size:16px}</style></head>
 <body><h1>${t.title}</h1>${message ? `<p id="message">${escape(message)}</p>` : ''}
 <form method="post"><label>${t.account}<input name="account" id="account"></label>
 <label>${t.password}<input name="password" id="password" type="password"></label>

@@ -31,9 +31,13 @@ import type { ProfileEditValues } from './Schema';
 type Field = keyof ProfileEditValues;
 
 // The screen's press-anywhere area must not take the presses meant for a field: a field's area
-// answers the responder question itself. On the web a press in the list keeps the focus where it
-// is, so the country field's loss of focus does not close the list under the pointer.
-const holdPress = { onStartShouldSetResponder: () => true };
+// answers the responder question itself (and, on the web, where a click reaches the area's press
+// handler too, keeps its clicks). A press in the list keeps the focus where it is, so the country
+// field's loss of focus does not close the list under the pointer.
+const holdPress = {
+  onStartShouldSetResponder: () => true,
+  ...(isWeb ? { onClick: (event: { stopPropagation(): void }) => event.stopPropagation() } : {}),
+};
 const keepFocus = isWeb
   ? ({ onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object)
   : {};

@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { width: '78%' },
+  texts: { width: '78%', paddingHorizontal: dp(12) },
 });
