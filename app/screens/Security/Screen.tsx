@@ -27,10 +27,12 @@ export const Screen = observer(function Screen() {
   const pin = user?.PINCode ?? '';
   const [prompt, setPrompt] = useState(false);
 
-  // a lock without a PIN asks for one, on opening as well as after the switch
+  const pinScreens = user?.showPinCodeScreen ?? false;
+  // a lock without a PIN asks for one, on opening as well as after the switch; not while the PIN
+  // screens are taking over (a change of the PIN clears it on its way there)
   useEffect(() => {
-    if (user && lockOn && pin === '') setPrompt(true);
-  }, [user, lockOn, pin]);
+    if (user && lockOn && pin === '' && !pinScreens) setPrompt(true);
+  }, [user, lockOn, pin, pinScreens]);
 
   const cancel = useCallback(() => {
     user?.toggleLoggedInByPIN();
