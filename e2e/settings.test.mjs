@@ -62,7 +62,9 @@ test('settings: the card, a copied mailbox, Russian and dark kept over a reload'
   await byId(page, 'verification-tab').waitFor(WAIT);
   await openSettings(page);
   assert.equal(await textOf(page, 'settings-language-value'), 'Русский');
-  const body = await byId(page, 'settings-tab').evaluate((el) => getComputedStyle(el).backgroundColor);
+  const body = await byId(page, 'settings-tab').evaluate(
+    (el) => getComputedStyle(el).backgroundColor,
+  );
   assert.equal(body, 'rgb(0, 0, 0)');
   await shot(page, 'settings-03-tab-dark-ru');
 });
@@ -134,7 +136,9 @@ test('profile: a level-0 client edits the data, asks for deletion, withdraws it,
   assert.equal(await textOf(page, 'info-birthDate'), '15.06.1995');
   assert.equal(await textOf(page, 'info-country'), 'Germany');
   assert.equal(await textOf(page, 'profile-name'), 'Mara Vellin-Ro');
-  const update = (await sandboxRequests()).find((r) => r.path.endsWith('/verification/user/profile'));
+  const update = (await sandboxRequests()).find((r) =>
+    r.path.endsWith('/verification/user/profile'),
+  );
   const sent = JSON.parse(update.body);
   assert.equal(sent.comment, 'app_ios-client-manual-verify');
   assert.equal(sent.country, 'Germany');
