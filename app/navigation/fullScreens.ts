@@ -4,6 +4,12 @@ import { Screen as IdentityVerificationStepTwo } from '../screens/IdentityVerifi
 import { Screen as ResidenceVerification } from '../screens/ResidenceVerification';
 import { Screen as VerificationIdentityCountrySelect } from '../screens/VerificationIdentityCountrySelect';
 import { Screen as VerificationIdentityStepOne } from '../screens/VerificationIdentityStepOne';
+import { Screen as ChangeLanguage } from '../screens/ChangeLanguage';
+import { Screen as ChangeTheme } from '../screens/ChangeTheme';
+import { Screen as Profile } from '../screens/Profile';
+import { Screen as ProfileEditScreen } from '../screens/ProfileEditScreen';
+import { Screen as Security } from '../screens/Security';
+import { Screen as WebViewScreen } from '../screens/WebViewScreen';
 import type { FullScreenRouteName } from './routes';
 
 /**
@@ -16,4 +22,10 @@ export const FULL_SCREEN_SCREENS: Partial<Record<FullScreenRouteName, ComponentT
   VerificationIdentityStepOne,
   IdentityVerificationStepTwo,
   ResidenceVerification,
+  ChangeLanguage,
+  ChangeTheme,
+  Security,
+  Profile,
+  ProfileEditScreen,
+  WebViewScreen,
 };

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { Screen as SettingsScreen } from '../screens/Settings';
 import { Screen as VerificationScreen } from '../screens/Verification';
-import { SettingsPlaceholder, SupportPlaceholder } from './TabPlaceholder';
+import { SupportPlaceholder } from './TabPlaceholder';
 
 /**
  * The root screen of each tab stack. Until a tab's own screen lands, the tab shows its header
@@ -14,5 +15,5 @@ export const TAB_SCREENS: {
 } = {
   Verification: VerificationScreen,
   Support: SupportPlaceholder,
-  Settings: SettingsPlaceholder,
+  Settings: SettingsScreen,
 };
