@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { Screen as ArchivedTickets } from '../screens/ArchivedTickets';
+import { Screen as FAQAnswers } from '../screens/FAQAnswers';
+import { Screen as TicketChoseTopic } from '../screens/TicketChoseTopic';
 import type { FullScreenRouteName } from './routes';
 
 /**
@@ -7,4 +10,8 @@ import type { FullScreenRouteName } from './routes';
  * screen is added here (each screen folder's `Screen`; the vendor identity screen's
  * `SumsubScreen`). Tab screens read it to know which routes they may open, so it imports no tab.
  */
-export const FULL_SCREEN_SCREENS: Partial<Record<FullScreenRouteName, ComponentType>> = {};
+export const FULL_SCREEN_SCREENS: Partial<Record<FullScreenRouteName, ComponentType>> = {
+  FAQAnswers,
+  TicketChoseTopic,
+  ArchivedTickets,
+};

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { Screen as SupportScreen } from '../screens/Support';
 import { Screen as VerificationScreen } from '../screens/Verification';
-import { SettingsPlaceholder, SupportPlaceholder } from './TabPlaceholder';
+import { SettingsPlaceholder } from './TabPlaceholder';
 
 /**
  * The root screen of each tab stack. Until a tab's own screen lands, the tab shows its header
@@ -13,6 +14,6 @@ export const TAB_SCREENS: {
   Settings: ComponentType;
 } = {
   Verification: VerificationScreen,
-  Support: SupportPlaceholder,
+  Support: SupportScreen,
   Settings: SettingsPlaceholder,
 };

@@ -5,6 +5,7 @@ const { userForToken } = require('../fixtures/accounts');
 const { MESSAGE_LIMIT_PER_HOUR, TOPICS } = require('../fixtures/verification');
 const { ok, fail } = require('../lib/reply');
 const { fileReply } = require('./verification');
+require('../fixtures/support');
 
 const INVALID_TOKEN = 4001;
 const BAD_REQUEST = 4000;
