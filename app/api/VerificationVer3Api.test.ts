@@ -211,6 +211,55 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
     },
   ],
   [
+    'newMessage with a file the browser picked (a blob: address)',
+    () =>
+      api.newMessage(501, 'Hello', 0, {
+        uri: 'blob:http://localhost:8081/5b0e7c1a-3f2d-4c55-9a0e-2d1f0c9b7e61',
+        fileName: 'scan.pdf',
+        type: 'application/pdf',
+      }),
+    {
+      method: 'POST',
+      path: 'verification/tickets/message',
+      parts: [
+        { name: 'ticket_id', value: '501' },
+        { name: 'text', value: 'Hello' },
+        { name: 'support', value: '0' },
+        {
+          name: 'addition',
+          fileName: 'scan.pdf',
+          uri: 'blob:http://localhost:8081/5b0e7c1a-3f2d-4c55-9a0e-2d1f0c9b7e61',
+          type: 'application/pdf',
+        },
+      ],
+    },
+  ],
+  [
+    'newDialog with a file the browser read (a data: address)',
+    () =>
+      api.newDialog('Deposit', 'Hi', 54, {
+        uri: 'data:image/png;base64,iVBORw0KGgo=',
+        fileName: 'receipt.png',
+        type: 'image/png',
+      }),
+    {
+      method: 'POST',
+      path: 'verification/tickets',
+      parts: [
+        { name: 'theme', value: '54' },
+        { name: 'title', value: 'Deposit' },
+        { name: 'text', value: 'Hi' },
+        { name: 'support', value: '0' },
+        {
+          name: 'addition',
+          fileName: 'receipt.png',
+          uri: 'data:image/png;base64,iVBORw0KGgo=',
+          type: 'image/png',
+        },
+      ],
+    },
+  ],
+  [
     'markAsWasRead',
     () => api.markAsWasRead(501),
     { method: 'PUT', path: 'verification/tickets/read/501' },

@@ -48,6 +48,17 @@ function lastSegment(uri: string): string {
   return uri.split(/[/\\]/).pop() ?? '';
 }
 
+/**
+ * A ticket attachment is named by its address's last segment, as the phones' pickers name their
+ * copies. The browser's pickers hand over blob: or data: addresses, whose last segment is an id
+ * or the content itself, so the chosen file's own name is taken there: the chat tells an image
+ * from a PDF by the ending.
+ */
+function attachmentName(file: UploadFile): string {
+  if (/^(blob|data):/i.test(file.uri)) return file.fileName || 'addition';
+  return lastSegment(file.uri);
+}
+
 /** An id goes into a path as one segment, so it cannot add segments or a query. */
 function segment(id: Id): string {
   return encodeURIComponent(String(id));
@@ -166,7 +177,7 @@ export class VerificationVer3Api extends Ver3Client {
     form.append('ticket_id', String(ticketId));
     form.append('text', text);
     form.append('support', '0');
-    if (file && isImage(file)) await appendFile(form, 'addition', file, lastSegment(file.uri));
+    if (file && isImage(file)) await appendFile(form, 'addition', file, attachmentName(file));
     return this.postFormData(`${TICKET_SERVICE}/message`, form);
   }
 
@@ -181,7 +192,7 @@ export class VerificationVer3Api extends Ver3Client {
     form.append('title', title);
     form.append('text', text);
     form.append('support', '0');
-    if (file && isImage(file)) await appendFile(form, 'addition', file, lastSegment(file.uri));
+    if (file && isImage(file)) await appendFile(form, 'addition', file, attachmentName(file));
     return this.postFormData(TICKET_SERVICE, form);
   }
 

@@ -23,4 +23,5 @@ export {
   TextSecondaryRegular,
   TextSecondarySemiBold,
 } from './primitives/texts';
+export { LocalImageModalView, PdfModalContent } from './modal';
 export * from '../icons';
