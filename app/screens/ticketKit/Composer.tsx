@@ -275,7 +275,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: dp(12),
   },
-  input: { width: SCREEN_WIDTH - 144, maxHeight: hdp(120), paddingVertical: hdp(8) },
+  // the block's border already marks the field: no focus ring of the browser's own
+  input: {
+    width: SCREEN_WIDTH - 144,
+    maxHeight: hdp(120),
+    paddingVertical: hdp(8),
+    outlineWidth: 0,
+  },
   buttons: { maxWidth: 80, flexDirection: 'row', alignItems: 'center' },
   round: {
     width: hdp(32),
