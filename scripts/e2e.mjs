@@ -20,7 +20,9 @@ const files = fs
   .readdirSync('e2e')
   .filter((f) => f.endsWith('.test.mjs'))
   // E2E_ONLY=name,name runs just those files (while working on one road); CI runs them all.
-  .filter((f) => !process.env.E2E_ONLY || process.env.E2E_ONLY.split(',').some((n) => f.includes(n)))
+  .filter(
+    (f) => !process.env.E2E_ONLY || process.env.E2E_ONLY.split(',').some((n) => f.includes(n)),
+  )
   .map((f) => path.join('e2e', f));
 // The runner is a child process: this one must stay free to serve the app and the sandbox.
 const runner = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {

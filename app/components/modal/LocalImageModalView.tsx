@@ -33,6 +33,33 @@ export interface LocalImageModalViewProps {
 const FULL_BOX = { width: SCREEN_WIDTH - 5, height: SCREEN_HEIGHT - 5 - HEADER_HEIGHT };
 const IOS_RESIZE_DELAY_MS = 100;
 const ZOOM_STEP = 0.5;
+const MIN_ZOOM = 1;
+const MAX_ZOOM = 3;
+
+/** Where a pinch comes to rest: the nearest step of 0.5, held within 1 and 3. */
+export function settleZoom(scale: number): number {
+  const stepped = Math.round(scale / ZOOM_STEP) * ZOOM_STEP;
+  return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, stepped));
+}
+
+type LoadEvent = {
+  source?: { width: number; height: number };
+  target?: { naturalWidth?: number; naturalHeight?: number };
+};
+
+/**
+ * The loaded picture's size: phones report it as the event's source; react-native-web hands over
+ * the browser's load event, whose target is the loaded picture.
+ */
+export function loadedSize(
+  event: NativeSyntheticEvent<ImageLoadEventData>,
+): { width: number; height: number } | null {
+  const { source, target } = event.nativeEvent as unknown as LoadEvent;
+  if (source?.width && source.height) return { width: source.width, height: source.height };
+  if (target?.naturalWidth && target.naturalHeight)
+    return { width: target.naturalWidth, height: target.naturalHeight };
+  return null;
+}
 
 /** The address of a stored image, or null for a refused name (nothing is requested then). */
 export function storedImageAddress(file: string | undefined, service: string): string | null {
@@ -70,9 +97,10 @@ export const LocalImageModalView = observer(function LocalImageModalView({
 
   const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
     if (uploadedImage || !isIOS) return;
-    const { width, height } = event.nativeEvent.source;
+    const size = loadedSize(event);
+    if (!size) return;
     if (resize.current) clearTimeout(resize.current);
-    resize.current = setTimeout(() => setBox({ width, height }), IOS_RESIZE_DELAY_MS);
+    resize.current = setTimeout(() => setBox(size), IOS_RESIZE_DELAY_MS);
   };
 
   return (
@@ -84,16 +112,12 @@ export const LocalImageModalView = observer(function LocalImageModalView({
       testID="image-viewer"
     >
       <Zoomable
-        minScale={1}
-        maxScale={3}
+        minScale={MIN_ZOOM}
+        maxScale={MAX_ZOOM}
         scale={scale}
         isPanEnabled
         isDoubleTapEnabled={false}
-        onPinchEnd={() => {
-          // settle on the nearest step, held within 1 and 3
-          const stepped = Math.round(scale.get() / ZOOM_STEP) * ZOOM_STEP;
-          scale.set(withTiming(Math.min(3, Math.max(1, stepped))));
-        }}
+        onPinchEnd={() => scale.set(withTiming(settleZoom(scale.get())))}
         style={styles.zoom}
       >
         <View testID="image-viewer-box" style={[styles.box, shownBox]}>

@@ -8,12 +8,9 @@ import { StoreProvider } from '../../core/storeContext';
 import { ThemeProviderView } from '../../theme/ThemeProvider';
 import type { PickedFile } from '../pickers/PickedFile';
 import { LocalImageModalView, PdfModalContent } from './index';
+import { loadedSize, settleZoom } from './LocalImageModalView';
 
-// the platform's PDF view is native: a plain host view with the same props stands in
-jest.mock('react-native-pdf', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <View {...props} /> };
-});
+// react-native-pdf is a plain view under Jest (jest/setup.js): its props are what a phone gets
 
 const TOKEN = 'tok-A';
 const base = API_BASE_URL_VER3;
@@ -329,4 +326,27 @@ describe('opening and closing', () => {
       expect(backdrop()).toBe('rgba(0, 0, 0, 0.8)');
     },
   );
+});
+
+test.each([
+  [1.1, 1],
+  [1.3, 1.5],
+  [2.2, 2],
+  [2.8, 3],
+  [0.7, 1],
+  [3.4, 3],
+])('a pinch to %p comes to rest at %p', (scale, rest) => {
+  expect(settleZoom(scale)).toBe(rest);
+});
+
+test.each([
+  ['a phone', { source: { width: 2000, height: 1200, uri: 'x' } }, { width: 2000, height: 1200 }],
+  [
+    'the browser',
+    { target: { naturalWidth: 640, naturalHeight: 480 } },
+    { width: 640, height: 480 },
+  ],
+  ['no size at all', {}, null],
+])('the loaded size as %s reports it', (_, nativeEvent, size) => {
+  expect(loadedSize({ nativeEvent } as never)).toEqual(size);
 });
