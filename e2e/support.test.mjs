@@ -203,14 +203,29 @@ test('support: the home and a chat in the dark theme, in Russian', async () => {
   assert.match(await byId(page, 'ticket-312-time').innerText(), /^\d\d [а-я]+ \d\d:\d\d$/);
   await page.waitForTimeout(300);
   await shot(page, 'support-07-home-dark-ru');
+
+  // a swipe to the right bares the Archive panel; a press on it archives the ticket
+  const row = await byId(page, 'ticket-311').boundingBox();
+  await page.mouse.move(row.x + 40, row.y + row.height / 2);
+  await page.mouse.down();
+  for (let dx = 10; dx <= 120; dx += 10) {
+    await page.mouse.move(row.x + 40 + dx, row.y + row.height / 2);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+  const opened = await byId(page, 'ticket-311').boundingBox();
+  assert.equal(Math.round(opened.x - row.x), 80);
+  await shot(page, 'support-08-swiped-dark-ru');
+  await byId(page, 'ticket-311-archive').click();
+  await byId(page, 'ticket-311').waitFor({ state: 'detached', timeout: 10000 });
   await byId(page, 'ticket-310-open').click();
   await byId(page, 'chat-message-5').waitFor(WAIT);
   await page.getByText('Тема: Верификация адреса').waitFor(WAIT);
   await page.waitForTimeout(1200);
-  await shot(page, 'support-08-chat-dark-ru');
+  await shot(page, 'support-09-chat-dark-ru');
   await goBack(page);
   await byId(page, 'support-archive-button').click();
   await byId(page, 'archived-ticket-309').waitFor(WAIT);
-  await shot(page, 'support-09-archive-dark-ru');
+  await shot(page, 'support-10-archive-dark-ru');
   await page.close();
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { usePressFeedback } from '../../components/button/pressFeedback';
 import { useTicketsStore } from '../../core';
+import { isIOS } from '../../core/platform';
 import type { TicketsModelInstance } from '../../stores/tickets/TicketsModel';
 import { dp } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -33,7 +34,7 @@ export const ArchivedTicket = observer(function ArchivedTicket({
       style={({ pressed }) => [
         styles.row,
         { borderBottomColor: colors.elevation_1 },
-        pressed ? styles.held : null,
+        isIOS && pressed ? styles.held : null,
       ]}
       onPress={() => {
         void tickets?.getMessagesByTicket(id);

@@ -18,12 +18,6 @@ jest.mock('expo-image-picker', () => ({
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-file-system', () => ({ File: jest.fn() }));
-// the platform's PDF view is native: a plain host view stands in
-jest.mock('react-native-pdf', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <View {...props} /> };
-});
-
 const ACCOUNT = '1000301';
 const rest = interceptHttp(restHttp);
 const plain = interceptHttp(defaultHttp);

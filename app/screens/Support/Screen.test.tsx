@@ -7,11 +7,6 @@ import { Screen as ArchivedTickets } from '../ArchivedTickets';
 import { supportBroker, renderSupport, ticket } from '../ticketKit/testing/supportHarness';
 import { Screen } from './Screen';
 
-jest.mock('react-native-pdf', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <View {...props} /> };
-});
-
 const broker = supportBroker();
 beforeEach(() => broker.reset());
 afterEach(() => destroyStores());

@@ -9,6 +9,7 @@ import { withAlpha } from '../../components/button/buttonLook';
 import { usePressFeedback } from '../../components/button/pressFeedback';
 import { Text } from '../../components/UiKit';
 import { useTicketsStore } from '../../core';
+import { isIOS } from '../../core/platform';
 import { ArchivedPutIcon } from '../../icons';
 import type { TicketsModelInstance } from '../../stores/tickets/TicketsModel';
 import { FONT_SM_MEDIUM } from '../../theme/fonts';
@@ -37,15 +38,22 @@ export const Ticket = observer(function Ticket({ item, lang }: TicketProps) {
   const { colors } = useAppTheme();
   const navigation = useNavigation();
   const tickets = useTicketsStore();
+  // the row only dims on iOS; Android shows the ripple
   const feedback = usePressFeedback({ opacity: 0.7, scale: 1 });
   const offset = useSharedValue(0);
   const start = useSharedValue(0);
+  // a drag that ends over the row is not a tap (the browser's pointer events would make it one)
+  const dragged = useSharedValue(false);
   const id = item.ticket_id;
 
   const pan = Gesture.Pan()
     .activeOffsetX([-ACTIVATION_DISTANCE, ACTIVATION_DISTANCE])
     .failOffsetY([-SCROLL_SLOP, SCROLL_SLOP])
+    .onBegin(() => {
+      dragged.value = false;
+    })
     .onStart(() => {
+      dragged.value = true;
       start.value = offset.value;
     })
     .onUpdate((event) => {
@@ -88,13 +96,14 @@ export const Ticket = observer(function Ticket({ item, lang }: TicketProps) {
           testID={`ticket-${id}-open`}
           accessibilityRole="button"
           android_ripple={feedback.android_ripple}
-          style={({ pressed }) => (pressed ? { opacity: 0.7 } : null)}
-          onPress={() =>
+          style={({ pressed }) => (isIOS && pressed ? styles.held : null)}
+          onPress={() => {
+            if (dragged.value) return;
             navigation.navigate('WithoutBottomTabStack', {
               screen: 'TicketChat',
               params: { ticket_id: id },
-            })
-          }
+            });
+          }}
         >
           <TicketRowContent item={item} lang={lang} archived={false} />
         </Pressable>
@@ -108,4 +117,5 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, bottom: 0 },
   panelPress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panelText: { marginTop: hdp(4) },
+  held: { opacity: 0.7 },
 });

@@ -8,11 +8,6 @@ import { renderSupport, supportBroker } from '../ticketKit/testing/supportHarnes
 import { Screen } from './Screen';
 import { topicsFor, topicTitle, TICKET_TOPICS } from './topics';
 
-jest.mock('react-native-pdf', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <View {...props} /> };
-});
-
 const broker = supportBroker();
 beforeEach(() => broker.reset());
 afterEach(() => destroyStores());
