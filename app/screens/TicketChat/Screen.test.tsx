@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ExpoDocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
-import { ActionSheetIOS, Pressable } from 'react-native';
+import { ActionSheetIOS, Pressable, ScrollView } from 'react-native';
 
 import { toast } from '../../core/native/toast';
 import { destroyStores, settle } from '../../navigation/testing/harness';
@@ -219,11 +219,17 @@ test('the end of the conversation comes into view, and its timers end with the c
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100);
     });
-    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(scrolls).toHaveBeenCalledWith({ animated: false });
     view.unmount();
+    scrolls.mockClear();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(5000);
     });
+    expect(scrolls).not.toHaveBeenCalled();
   } finally {
     jest.useRealTimers();
   }
