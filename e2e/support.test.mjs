@@ -72,10 +72,12 @@ test('support: tickets and FAQ, a new ticket with a photo, a conversation, the a
     await byId(page, 'faq-answer-title').innerText(),
     'How long does verification take?',
   );
+  await shot(page, 'support-01a-faq-answer-light-en');
   await byId(page, 'faq-answer-create-ticket').click();
   await byId(page, 'topic-screen').waitFor(WAIT);
   // maximum level 3: the selfie topic is offered too
   await byId(page, 'topic-53').waitFor(WAIT);
+  await shot(page, 'support-01b-topics-light-en');
   const topics = await page
     .locator('[data-testid^="topic-5"]')
     .evaluateAll((els) => els.map((el) => el.dataset.testid));
