@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { Screen as ArchivedTickets } from '../screens/ArchivedTickets';
 import { Screen as FAQAnswers } from '../screens/FAQAnswers';
+import { Screen as NewChatDialog } from '../screens/NewChatDialog';
+import { Screen as TicketChat } from '../screens/TicketChat';
 import { Screen as TicketChoseTopic } from '../screens/TicketChoseTopic';
 import type { FullScreenRouteName } from './routes';
 
@@ -12,6 +14,8 @@ import type { FullScreenRouteName } from './routes';
  */
 export const FULL_SCREEN_SCREENS: Partial<Record<FullScreenRouteName, ComponentType>> = {
   FAQAnswers,
+  TicketChat,
   TicketChoseTopic,
+  NewChatDialog,
   ArchivedTickets,
 };
