@@ -10,6 +10,11 @@ import { Screen as Profile } from '../screens/Profile';
 import { Screen as ProfileEditScreen } from '../screens/ProfileEditScreen';
 import { Screen as Security } from '../screens/Security';
 import { Screen as WebViewScreen } from '../screens/WebViewScreen';
+import { Screen as ArchivedTickets } from '../screens/ArchivedTickets';
+import { Screen as FAQAnswers } from '../screens/FAQAnswers';
+import { Screen as NewChatDialog } from '../screens/NewChatDialog';
+import { Screen as TicketChat } from '../screens/TicketChat';
+import { Screen as TicketChoseTopic } from '../screens/TicketChoseTopic';
 import type { FullScreenRouteName } from './routes';
 
 /**
@@ -28,4 +33,9 @@ export const FULL_SCREEN_SCREENS: Partial<Record<FullScreenRouteName, ComponentT
   Profile,
   ProfileEditScreen,
   WebViewScreen,
+  FAQAnswers,
+  TicketChat,
+  TicketChoseTopic,
+  NewChatDialog,
+  ArchivedTickets,
 };
