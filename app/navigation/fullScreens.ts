@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { Screen as IdentityVerificationStepTwo } from '../screens/IdentityVerificationStepTwo';
 import { Screen as ResidenceVerification } from '../screens/ResidenceVerification';
+import { Screen as SelfiePhotoVerification } from '../screens/SelfiePhotoVerification';
+import { Screen as SelfieWithPassphrase } from '../screens/SelfieWithPassphrase';
 import { Screen as VerificationIdentityCountrySelect } from '../screens/VerificationIdentityCountrySelect';
 import { Screen as VerificationIdentityStepOne } from '../screens/VerificationIdentityStepOne';
 import type { FullScreenRouteName } from './routes';
@@ -16,4 +18,6 @@ export const FULL_SCREEN_SCREENS: Partial<Record<FullScreenRouteName, ComponentT
   VerificationIdentityStepOne,
   IdentityVerificationStepTwo,
   ResidenceVerification,
+  SelfiePhotoVerification,
+  SelfieWithPassphrase,
 };
