@@ -311,6 +311,31 @@ describe.each(CASES)('$route', (c) => {
     ).toBeTruthy();
   });
 
+  test('a failed upload brings the photo back, and Send sends it again', async () => {
+    await open(c);
+    rest.mock.reset();
+    rest.mock
+      .onPost(/verification\/docs\/image\//)
+      .replyOnce(200, { error: { code: 500, message: 'no', data: null } });
+    const shot = await take();
+    fireEvent.press(screen.getByTestId('upload-send'));
+    await settle();
+    expect(screen.queryByTestId('home')).toBeNull();
+    expect(screen.getByTestId('doc#1-name').props.children).toBe(shot.fileName);
+    expect(sendEnabled()).toBe(true);
+  });
+
+  test('a photo over the size limit keeps Send disabled until it is replaced', async () => {
+    await open(c);
+    await take(photo({ fileSize: 5_000_010 }));
+    expect(screen.getByTestId('doc#1-name').props.children).toBe('The maximum file size is 25Mb.');
+    expect(sendEnabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('doc#1-remove'));
+    await settle();
+    await take(photo({ fileSize: 5_000_000 }));
+    expect(sendEnabled()).toBe(true);
+  });
+
   test('a cancelled camera leaves the screen as it was', async () => {
     await open(c);
     camera.mockResolvedValueOnce(undefined);
