@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { Screen as IdentityVerificationStepTwo } from '../screens/IdentityVerificationStepTwo';
 import { Screen as ResidenceVerification } from '../screens/ResidenceVerification';
+import { Screen as SelfiePhotoVerification } from '../screens/SelfiePhotoVerification';
+import { Screen as SelfieWithPassphrase } from '../screens/SelfieWithPassphrase';
 import { Screen as VerificationIdentityCountrySelect } from '../screens/VerificationIdentityCountrySelect';
 import { Screen as VerificationIdentityStepOne } from '../screens/VerificationIdentityStepOne';
 import { Screen as ChangeLanguage } from '../screens/ChangeLanguage';
@@ -38,4 +40,6 @@ export const FULL_SCREEN_SCREENS: Partial<Record<FullScreenRouteName, ComponentT
   TicketChoseTopic,
   NewChatDialog,
   ArchivedTickets,
+  SelfiePhotoVerification,
+  SelfieWithPassphrase,
 };
