@@ -80,6 +80,8 @@ export const DEFAULT_BASE_URL = 'tolvenor.com';
 
 /** The broker's verification mailbox. */
 export const VERIFICATION_EMAIL = 'verification@tolvenor.com';
+/** The broker's support mailbox. */
+export const SUPPORT_EMAIL = 'support@tolvenor.com';
 
 /** The older verification API. */
 export const API_BASE_URL = `${hostUrl('ver2')}/ver2/`;

@@ -29,7 +29,7 @@ import { useAppStore } from '../../core';
 import type { TranslationKey } from '../../i18n';
 import { dp, hdp } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { Block, Frame } from './Body';
+import { BackgroundBlock, Block, Frame } from './Body';
 import { dataAddress, drawnAt, isOverSizeLimit, isPickedPdf, isStoredPdf, sizeKb } from './rules';
 import type { UploadScreenState } from './state';
 
@@ -51,6 +51,13 @@ export interface PhotoBlockProps {
   placeholder: ImageSourcePropType;
   /** The residence front block offers the file picker beside the camera. */
   withFileButton?: boolean;
+  /** The selfie blocks lie on the theme's `background` instead of `body`. */
+  onBackground?: boolean;
+  /**
+   * Blocks that only take photographs size the frame by the stored file alone: a stored PDF keeps
+   * the frame low even under a picked photograph.
+   */
+  heightByStoredFile?: boolean;
 }
 
 const PREVIEW_HEIGHT = 170;
@@ -67,6 +74,8 @@ export function PhotoBlock({
   titleKey,
   placeholder,
   withFileButton = false,
+  onBackground = false,
+  heightByStoredFile = false,
 }: PhotoBlockProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
@@ -79,6 +88,8 @@ export function PhotoBlock({
   const pdf = picked ? isPickedPdf(picked) : storedPdf;
   const stored = useProtectedFile(!picked && file && !storedPdf ? documentFileUrl(file) : null);
   const over = picked ? isOverSizeLimit(picked.fileSize) : false;
+  const low = heightByStoredFile ? isStoredPdf(file) : pdf;
+  const FrameBlock = onBackground ? BackgroundBlock : Block;
 
   useEffect(() => {
     if (picked) disabled?.(isOverSizeLimit(picked.fileSize));
@@ -105,14 +116,14 @@ export function PhotoBlock({
       accessibilityIgnoresInvertColors
       source={source ?? undefined}
       resizeMode="contain"
-      style={[styles.preview, { height: hdp(pdf ? PDF_HEIGHT : PREVIEW_HEIGHT) }]}
+      style={[styles.preview, { height: hdp(low ? PDF_HEIGHT : PREVIEW_HEIGHT) }]}
     />
   );
 
   return (
     <View testID={`block-${id}`} style={styles.block}>
       {titleKey ? <HeadersTextBlue style={styles.title}>{t(titleKey)}</HeadersTextBlue> : null}
-      <Block>
+      <FrameBlock>
         <Frame
           testID={`${id}-frame`}
           style={{ borderColor: alarmBorderColor ? colors.accent_1 : colors.elevation_1 }}
@@ -137,7 +148,7 @@ export function PhotoBlock({
             />
           ) : null}
         </Frame>
-      </Block>
+      </FrameBlock>
       {pdf ? (
         <PdfModalContent
           onShowContent={pdfOpen}

@@ -27,10 +27,12 @@ export const UploadGate = observer(function UploadGate({
 
   useEffect(() => {
     if (!isDone) return;
-    navigation.navigate('MainTabs', {
-      screen: 'VerificationRoute',
-      params: { screen: 'Verification' },
-    });
+    // back down to the tabs (not a second copy of them), on the verification home
+    navigation.navigate(
+      'MainTabs',
+      { screen: 'VerificationRoute', params: { screen: 'Verification' } },
+      { pop: true },
+    );
     verification.uploadState.resetState();
     toast.show(t('FilesUploaded'), toast.SHORT);
   }, [isDone, navigation, verification, t]);
