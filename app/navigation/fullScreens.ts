@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { Screen as AcceptedCardVerificationStepOne } from '../screens/AcceptedCardVerificationStepOne';
+import { Screen as AcceptedCardVerificationStepTwo } from '../screens/AcceptedCardVerificationStepTwo';
+import { Screen as CardVerificationTabs } from '../screens/CardVerificationTabs';
 import { Screen as IdentityVerificationStepTwo } from '../screens/IdentityVerificationStepTwo';
 import { Screen as ResidenceVerification } from '../screens/ResidenceVerification';
 import { Screen as SelfiePhotoVerification } from '../screens/SelfiePhotoVerification';
@@ -29,6 +32,9 @@ export const FULL_SCREEN_SCREENS: Partial<Record<FullScreenRouteName, ComponentT
   VerificationIdentityStepOne,
   IdentityVerificationStepTwo,
   ResidenceVerification,
+  CardVerificationTabs,
+  AcceptedCardVerificationStepOne,
+  AcceptedCardVerificationStepTwo,
   ChangeLanguage,
   ChangeTheme,
   Security,
