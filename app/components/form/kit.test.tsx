@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { destroyStores, renderWithStore } from '../../navigation/testing/harness';
+import { destroyStores, fakeBroker, renderWithStore } from '../../navigation/testing/harness';
 import { countries } from '../../reference';
 import { LightTheme } from '../../theme/colors';
 import { cleanEmail, cleanName } from './cleaners';
@@ -128,7 +128,15 @@ const shown = () => JSON.parse(String(screen.getByTestId('shown').props.children
 const border = (name: string) =>
   StyleSheet.flatten(screen.getByTestId(`${name}-box`).props.style).borderColor;
 
-afterEach(() => destroyStores());
+// the store's first use asks for the device location: the fake broker answers it
+let broker: ReturnType<typeof fakeBroker>;
+beforeEach(() => {
+  broker = fakeBroker();
+});
+afterEach(() => {
+  destroyStores();
+  broker.restore();
+});
 
 describe('fields', () => {
   test('typing goes through the cleaner of the field', () => {

@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+
+import { Screen as LoginScreen } from '../screens/Login';
+import { Screen as OpenAccountScreen } from '../screens/OpenAccount';
+import { Screen as OpenAccountStepTwoScreen } from '../screens/OpenAccountStepTwo';
+import type { LoginRouteName } from './routes';
+
+/**
+ * The built screens of the signed-out routes. A route of the registry is registered once its
+ * screen is added here; the sign-in screen's Open link follows whether `OpenAccount` is.
+ */
+export const LOGIN_SCREENS: Partial<Record<LoginRouteName, ComponentType>> = {
+  Login: LoginScreen,
+  OpenAccount: OpenAccountScreen,
+  OpenAccountStepTwo: OpenAccountStepTwoScreen,
+};
