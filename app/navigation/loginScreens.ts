@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { Screen as LoginScreen } from '../screens/Login';
 import { Screen as OpenAccountScreen } from '../screens/OpenAccount';
 import { Screen as OpenAccountStepTwoScreen } from '../screens/OpenAccountStepTwo';
+import { Screen as VerificationEmailScreen } from '../screens/VerificationEmail';
+import { Screen as VerificationSuccessScreen } from '../screens/VerificationSuccess';
+import { Screen as WelcomeScreen } from '../screens/WelcomeScreen';
 import type { LoginRouteName } from './routes';
 
 /**
@@ -13,4 +16,7 @@ export const LOGIN_SCREENS: Partial<Record<LoginRouteName, ComponentType>> = {
   Login: LoginScreen,
   OpenAccount: OpenAccountScreen,
   OpenAccountStepTwo: OpenAccountStepTwoScreen,
+  VerificationEmail: VerificationEmailScreen,
+  VerificationSuccess: VerificationSuccessScreen,
+  WelcomeScreen,
 };

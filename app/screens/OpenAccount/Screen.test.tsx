@@ -163,6 +163,7 @@ describe('the form', () => {
     expect(broker.plainCalls().filter((call) => call.includes('OpenAccount.svc'))).toEqual([
       `POST ${OPEN_ACCOUNT_SOAP_URL}`,
     ]);
+    expect(screen.getByTestId('verification-email-screen')).toBeTruthy();
   });
 
   test('the tick toggles the stored agreement; the agreement link and Accept tick it', async () => {
