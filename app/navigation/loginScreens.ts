@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { Screen as ChangeAccountTypeScreen } from '../screens/ChangeAccountType';
+import { Screen as ChangeCurrencyScreen } from '../screens/ChangeCurrency';
+import { Screen as ChangeLeverageScreen } from '../screens/ChangeLeverage';
 import { Screen as LoginScreen } from '../screens/Login';
 import { Screen as OpenAccountScreen } from '../screens/OpenAccount';
+import { Screen as OpenAccountStepThreeScreen } from '../screens/OpenAccountStepThree';
 import { Screen as OpenAccountStepTwoScreen } from '../screens/OpenAccountStepTwo';
 import { Screen as VerificationEmailScreen } from '../screens/VerificationEmail';
 import { Screen as VerificationSuccessScreen } from '../screens/VerificationSuccess';
@@ -18,5 +22,9 @@ export const LOGIN_SCREENS: Partial<Record<LoginRouteName, ComponentType>> = {
   OpenAccountStepTwo: OpenAccountStepTwoScreen,
   VerificationEmail: VerificationEmailScreen,
   VerificationSuccess: VerificationSuccessScreen,
+  OpenAccountStepThree: OpenAccountStepThreeScreen,
+  ChangeAccountType: ChangeAccountTypeScreen,
+  ChangeLeverage: ChangeLeverageScreen,
+  ChangeCurrency: ChangeCurrencyScreen,
   WelcomeScreen,
 };

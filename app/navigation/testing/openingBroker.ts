@@ -1,7 +1,7 @@
 // A fake broker for the account-opening road, at the HTTP boundary: the device lookup, the
 // SOAP opening service, the sign-in of the new account and the web token. Component tests only.
 import { defaultHttp, restHttp } from '../../api/clients';
-import { DEVICE_LOOKUP_URL, OPEN_ACCOUNT_SOAP_URL } from '../../api/config';
+import { DEVICE_LOOKUP_URL, OPEN_ACCOUNT_REST_URL, OPEN_ACCOUNT_SOAP_URL } from '../../api/config';
 import { APP_VERSION_URL } from '../../stores/SettingsModel';
 import { interceptHttp } from '../../test/http';
 
@@ -44,6 +44,11 @@ export function openingBroker() {
     }
     return [500, ''];
   });
+  let held: Promise<void> | null = null;
+  plain.mock.onPost(OPEN_ACCOUNT_REST_URL).reply(async () => {
+    if (held) await held;
+    return [200, { Login: String(NEW_ACCOUNT), Password: NEW_PASSWORD, Server: 'Tolvenor-Real' }];
+  });
   plain.mock.onAny().reply(404);
 
   rest.mock.onPost('token/auth/password').reply((config) => {
@@ -64,8 +69,24 @@ export function openingBroker() {
   const restCalls = () =>
     rest.sent.map((r) => `${r.method} ${r.url.replace(/^.*\/api\/v3\//, '')}`);
 
+  const openings = () =>
+    plain.sent
+      .filter((r) => r.url === OPEN_ACCOUNT_REST_URL)
+      .map((r) => r.body as Record<string, unknown>);
+  /** Holds every REST opening until the returned function is called. */
+  const holdOpenings = () => {
+    let release!: () => void;
+    held = new Promise<void>((r) => (release = r));
+    return () => {
+      held = null;
+      release();
+    };
+  };
+
   return {
     soapActions,
+    openings,
+    holdOpenings,
     restCalls,
     restore() {
       rest.restore();
