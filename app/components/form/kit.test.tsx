@@ -6,6 +6,7 @@ import { destroyStores, fakeBroker, renderWithStore } from '../../navigation/tes
 import { countries } from '../../reference';
 import { LightTheme } from '../../theme/colors';
 import { cleanEmail, cleanName } from './cleaners';
+import { isPressOnTextField } from './focusedInput';
 import { countryName, filterCountries } from './countryFilter';
 import { CountryList } from './CountryList';
 import { PHONE_MAX_LENGTH, phoneMaskText } from './phoneMask';
@@ -207,5 +208,17 @@ describe('country pick', () => {
   test('a country name follows the app language', () => {
     const russia = countries.find((c) => c.cca2 === 'RU')!;
     expect([countryName(russia, 'en'), countryName(russia, 'ru')]).toEqual(['Russia', 'Россия']);
+  });
+});
+
+describe('presses on a text field', () => {
+  test.each([
+    [{ nativeEvent: { target: { tagName: 'INPUT' } } }, true],
+    [{ nativeEvent: { target: { tagName: 'textarea' } } }, true],
+    [{ nativeEvent: { target: { tagName: 'DIV' } } }, false],
+    [{ nativeEvent: {} }, false],
+    [undefined, false],
+  ])('%j lands on a field: %s', (event, onField) => {
+    expect(isPressOnTextField(event)).toBe(onField);
   });
 });

@@ -1,7 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
 
-import { currentlyFocusedInput } from '../../components/form/focusedInput';
+import { currentlyFocusedInput, isPressOnTextField } from '../../components/form/focusedInput';
 import { isIOS } from '../../core/platform';
 import { dp, hdp } from '../../theme/scaling';
 import { useOpenAccountScreen } from './Context';
@@ -26,7 +33,8 @@ export function TouchableConsumer() {
     }
   }, [keyboardHeight]);
 
-  const onFreePress = () => {
+  const onFreePress = (event: GestureResponderEvent) => {
+    if (isPressOnTextField(event)) return;
     Keyboard.dismiss();
     value.onCountryCloseHandler();
     value.onTypesCloseHandler();
