@@ -19,10 +19,10 @@ export default function App() {
           <AppStoreProvider fallback={<StartupFallback />} fault={StartupFault}>
             <ThemeProvider>
               <Navigation />
+              <ToastHost />
             </ThemeProvider>
           </AppStoreProvider>
         </ActionSheetProvider>
-        <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -4,12 +4,12 @@ import {
   ANDROID_DEVELOPER_PAGE_URL,
   ANDROID_STORE_APP_URL,
   DEFAULT_BASE_URL,
-  HOSTS,
   IOS_DEVELOPER_PAGE_URL,
   SITE_HOST_LABELS,
   TRADING_APP_ANDROID_URL,
   TRADING_APP_IOS_URL,
   VERIFICATION_EMAIL,
+  hostUrl,
 } from '../api/config';
 import { isIOS } from '../core/platform';
 
@@ -79,9 +79,9 @@ export function webTraderLoginUrl(baseUrl: string): string {
   return siteUrl('webtrader', baseUrl, '/login');
 }
 
-/** The account-deletion page, on a host of its own. */
+/** The account-deletion page, on a host of its own (the sandbox serves it when switched on). */
 export function accountDeletionPageUrl(lang: string): string {
-  return `https://${HOSTS.deletion}/${linkLang(lang)}/delete-trading-account/verification`;
+  return `${hostUrl('deletion')}/${linkLang(lang)}/delete-trading-account/verification`;
 }
 
 /** A mail link to the broker's verification mailbox. */

@@ -311,7 +311,7 @@ describe('tickets', () => {
     const token = await signIn('1000101', 'demo-level-1');
     const open = (await request('GET', 'verification/tickets/active/cabinet', { token })).json;
     expect(Object.keys(open.result)).toEqual(['101', '104']);
-    expect(open.result['101'].history).toBeUndefined();
+    expect(open.result['101'].history.map((m) => m.support)).toEqual([false, true, true]);
     const refused = await request('POST', 'verification/tickets/message', {
       token,
       form: multipart([

@@ -5,6 +5,7 @@ const { userForToken } = require('../fixtures/accounts');
 const { MESSAGE_LIMIT_PER_HOUR, TOPICS } = require('../fixtures/verification');
 const { ok, fail } = require('../lib/reply');
 const { fileReply } = require('./verification');
+require('../fixtures/support');
 
 const INVALID_TOKEN = 4001;
 const BAD_REQUEST = 4000;
@@ -19,10 +20,13 @@ function ticketsOf(state, user) {
   return state.tickets[user.number];
 }
 
-/** A list answer: an object keyed by ticket number, without messages; null when there are none. */
+/**
+ * A list answer: an object keyed by ticket number, each record with its messages (the rows show
+ * the first message's time and the last one's text); null when there are none.
+ */
 function listReply(tickets) {
   if (tickets.length === 0) return ok(null);
-  return ok(Object.fromEntries(tickets.map(({ history, ...t }) => [String(t.ticket_id), t])));
+  return ok(Object.fromEntries(tickets.map((t) => [String(t.ticket_id), t])));
 }
 
 /** Counts the account's messages of the last hour; false once the limit is reached. */

@@ -11,6 +11,8 @@ export const lightImages = {
   bankDoc_prew_img: require('./light_theme/bankDoc_prew_img.png') as ImageSourcePropType,
   bankNameCard_img: require('./light_theme/bankNameCard_img.png') as ImageSourcePropType,
   bankNoNamceCard_img: require('./light_theme/bankNoNamceCard_img.png') as ImageSourcePropType,
+  cap: require('./light_theme/cap.png') as ImageSourcePropType,
+  bubble_img: require('./light_theme/bubble_img.png') as ImageSourcePropType,
   home_prew_img: require('./light_theme/home_prew_img.png') as ImageSourcePropType,
   idCard_img: require('./light_theme/idCard_img.png') as ImageSourcePropType,
   idCard_prew2_img: require('./light_theme/idCard_prew2_img.png') as ImageSourcePropType,
@@ -35,6 +37,8 @@ export const darkImages: Record<ThemedImageName, ImageSourcePropType> = {
   bankDoc_prew_img: require('./dark_theme/bankDoc_prew_img.png') as ImageSourcePropType,
   bankNameCard_img: require('./dark_theme/bankNameCard_img.png') as ImageSourcePropType,
   bankNoNamceCard_img: require('./dark_theme/bankNoNamceCard_img.png') as ImageSourcePropType,
+  cap: require('./dark_theme/cap.png') as ImageSourcePropType,
+  bubble_img: require('./dark_theme/bubble_img.png') as ImageSourcePropType,
   home_prew_img: require('./dark_theme/home_prew_img.png') as ImageSourcePropType,
   idCard_img: require('./dark_theme/idCard_img.png') as ImageSourcePropType,
   idCard_prew2_img: require('./dark_theme/idCard_prew2_img.png') as ImageSourcePropType,
@@ -73,7 +77,7 @@ export type SingleImageName = keyof typeof singleImages;
 
 /**
  * Every picture of the app. Screens take the light or the dark form by the theme; a few pictures
- * (`lockCode_img`, `seal_img`) are shown in their light form in both themes, so callers take
+ * (`bubble_img`, `lockCode_img`, `seal_img`) are shown in their light form in both themes, so callers take
  * `Images.light` for them.
  */
 export const Images = {

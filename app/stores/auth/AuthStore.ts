@@ -3,6 +3,8 @@ import { reaction } from 'mobx';
 
 import { WEB_TOKEN_ACCOUNT } from '../../api/config';
 import { JsonRpcError } from '../../api/JsonRpcError';
+import type { TokenPair } from '../../api/JsonRpcClient';
+import { VerificationApiClient } from '../../api/VerificationApi';
 import {
   VerificationVer3Client,
   type Credentials,
@@ -85,6 +87,22 @@ export const AuthStore = StateErrorExtend.named('AuthStore')
       }
     });
 
+    /** Sign-in over the older API; the token reaction then tests the new token on the REST API. */
+    const signIn = flow(function* (credentials: Credentials) {
+      self.setPending();
+      try {
+        const pair: TokenPair = yield VerificationApiClient.auth(credentials);
+        // refuses a reply without an access token before anything is kept
+        VerificationApiClient.signIn(pair);
+        self.users.put({ account: credentials.account, access_token: pair.access_token });
+        self.user = self.users.get(credentials.account);
+        self.setDone();
+      } catch (failure) {
+        self.setError(AUTH_SIGN_IN, failure);
+        self.user?.toggleLoggedInByValidTokens(false);
+      }
+    });
+
     /** Runs without touching the request state: no loading screen, no error shown. */
     const checkInactivity = flow(function* (now: number) {
       const stamp = self.timeStampAppToBackground;
@@ -129,6 +147,7 @@ export const AuthStore = StateErrorExtend.named('AuthStore')
     });
 
     return {
+      signIn,
       signInVer3,
       checkIn,
       checkInactivity,
@@ -150,6 +169,7 @@ export const AuthStore = StateErrorExtend.named('AuthStore')
         }
         self.resetState();
         api.signOut();
+        VerificationApiClient.signOut();
       },
     };
   })

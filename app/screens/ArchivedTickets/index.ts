@@ -1,0 +1,3 @@
+export { Body, Screen } from './Screen';
+export { ArchivedTicket } from './ArchivedTicket';
+export { useSampleHeaderTitle } from './useSampleHeaderTitle';

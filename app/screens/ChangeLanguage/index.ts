@@ -1,0 +1,1 @@
+export { LanguageItem, Screen, Screen as Body } from './Screen';

@@ -1,0 +1,1 @@
+export { Screen, Screen as Body, ThemeItem } from './Screen';

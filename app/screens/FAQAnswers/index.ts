@@ -1,0 +1,2 @@
+export { Body, Screen } from './Screen';
+export { useSampleHeaderTitle } from './useSampleHeaderTitle';

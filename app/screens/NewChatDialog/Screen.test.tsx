@@ -1,0 +1,231 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ExpoImagePicker from 'expo-image-picker';
+import { ActionSheetIOS } from 'react-native';
+
+import { defaultHttp, restHttp } from '../../api/clients';
+import { DEVICE_LOOKUP_URL } from '../../api/config';
+import { destroyStores, renderWithStore, settle } from '../../navigation/testing/harness';
+import { TicketsStoreProvider } from '../../stores/tickets/TicketsStoreProvider';
+import { interceptHttp } from '../../test/http';
+import { Screen } from './Screen';
+
+jest.mock('expo-image-picker', () => ({
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-file-system', () => ({ File: jest.fn() }));
+const ACCOUNT = '1000301';
+const rest = interceptHttp(restHttp);
+const plain = interceptHttp(defaultHttp);
+
+interface Message {
+  support: boolean;
+  text: string;
+  file: string | null;
+  time: number;
+}
+let history: Message[] = [];
+
+beforeEach(() => {
+  history = [];
+  rest.sent.length = 0;
+  rest.mock.reset();
+  plain.mock.reset();
+  rest.mock.onPost('token/check').reply(200, { result: true });
+  rest.mock.onGet('verification/tickets/active/cabinet').reply(200, { result: null });
+  rest.mock.onGet('verification/tickets/archive/cabinet').reply(200, { result: null });
+  rest.mock.onGet('verification/tickets/account/block').reply(200, { result: false });
+  rest.mock.onPost('verification/tickets').reply(() => {
+    history.push({ support: false, text: 'first', file: null, time: 1_800_000_000 });
+    return [200, { result: 5000 }];
+  });
+  rest.mock.onPost('verification/tickets/message').reply(() => {
+    history.push({ support: false, text: 'more', file: null, time: 1_800_000_100 });
+    return [200, { result: true }];
+  });
+  rest.mock.onGet('verification/tickets/by/id/5000').reply(() => [
+    200,
+    {
+      result: {
+        ticket_id: 5000,
+        title: 'Address verification (1000301)',
+        en_theme_name: 'Address verification',
+        ru_theme_name: 'Верификация адреса',
+        answered: false,
+        archived: false,
+        was_read: true,
+        history,
+      },
+    },
+  ]);
+  rest.mock.onAny().reply(200, { error: { code: 404, message: 'not here', data: null } });
+  plain.mock
+    .onGet(DEVICE_LOOKUP_URL)
+    .reply(200, { device: { geo: { countryCode: 'CY', ip: '203.0.113.7' }, isEUClient: true } });
+  // the site link of the device's country
+  plain.mock.onGet().reply(200, { result: 'https://www.tolvenor.example/cy/' });
+  plain.mock.onAny().reply(404);
+});
+afterEach(() => {
+  destroyStores();
+  jest.restoreAllMocks();
+});
+afterAll(() => {
+  rest.restore();
+  plain.restore();
+});
+
+const Stack = createStackNavigator();
+
+function renderChat() {
+  return renderWithStore(
+    <ActionSheetProvider>
+      <TicketsStoreProvider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen
+              name="NewChatDialog"
+              component={Screen}
+              initialParams={{ theme_id: 52, theme: 'Address verification' }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </TicketsStoreProvider>
+    </ActionSheetProvider>,
+    { auth: { users: { [ACCOUNT]: { account: ACCOUNT, access_token: 'tok' } }, user: ACCOUNT } },
+  );
+}
+
+/** The next "Attach photo" hands over this photograph. */
+function nextLibraryPhoto(name: string) {
+  jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((_o, cb) => cb(1));
+  jest.mocked(ExpoImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+    canceled: false,
+    assets: [
+      {
+        uri: `file:///cache/ImagePicker/${name}`,
+        base64: 'AAEC',
+        fileName: name,
+        mimeType: 'image/jpeg',
+        fileSize: 1000,
+        width: 10,
+        height: 10,
+      },
+    ],
+  } as unknown as ExpoImagePicker.ImagePickerResult);
+}
+
+async function attach(name: string) {
+  nextLibraryPhoto(name);
+  fireEvent.press(screen.getByTestId('composer-attach'));
+  await screen.findByTestId('composer-photo-preview');
+}
+
+async function send(text: string) {
+  fireEvent.changeText(screen.getByTestId('composer-input'), text);
+  fireEvent.press(screen.getByTestId('composer-send'));
+  await settle();
+}
+
+const posts = () => rest.sent.filter((r) => r.method === 'POST' && r.url.includes('tickets'));
+
+test('the first send creates the ticket, the next adds to it, each with its own photograph', async () => {
+  renderChat();
+  await settle();
+  expect(screen.queryByTestId('chat-waiting')).toBeNull();
+
+  await attach('photo-1.jpg');
+  await send('  Is my bill fine?  ');
+  // the field empties at once; the waiting notice shows once the ticket exists
+  expect(screen.getByTestId('composer-input').props.value).toBe('');
+  await screen.findByTestId('chat-waiting');
+  const [created] = posts();
+  expect(created!.url).toMatch(/\/api\/v3\/verification\/tickets$/);
+  expect(created!.parts).toEqual([
+    { name: 'theme', value: '52' },
+    { name: 'title', value: 'Address verification (1000301)' },
+    { name: 'text', value: 'Is my bill fine?' },
+    { name: 'support', value: '0' },
+    {
+      name: 'addition',
+      fileName: 'photo-1.jpg',
+      uri: 'file:///cache/ImagePicker/photo-1.jpg',
+      type: 'image/jpeg',
+    },
+  ]);
+
+  // the preview goes a second after the send
+  await waitFor(() => expect(screen.queryByTestId('composer-photo-preview')).toBeNull(), {
+    timeout: 2000,
+  });
+  await attach('photo-2.jpg');
+  await send('A second photo');
+  const message = posts()[1]!;
+  expect(message.url).toMatch(/\/verification\/tickets\/message$/);
+  expect(message.parts?.map((p) => [p.name, p.value ?? p.fileName])).toEqual([
+    ['ticket_id', '5000'],
+    ['text', 'A second photo'],
+    ['support', '0'],
+    ['addition', 'photo-2.jpg'],
+  ]);
+
+  // without an attachment a message goes as three plain parts
+  await waitFor(() => expect(screen.queryByTestId('composer-photo-preview')).toBeNull(), {
+    timeout: 2000,
+  });
+  await send('Text only');
+  expect(posts()[2]!.parts?.map((p) => p.name)).toEqual(['ticket_id', 'text', 'support']);
+});
+
+test('a blank field sends nothing; an attachment alone goes with the empty text', async () => {
+  renderChat();
+  await settle();
+  await send('   ');
+  expect(posts()).toHaveLength(0);
+  expect(screen.getByTestId('composer-input').props.value).toBe('');
+  expect(screen.queryByTestId('composer-send')).toBeNull();
+
+  await attach('photo-1.jpg');
+  fireEvent.press(screen.getByTestId('composer-send'));
+  await settle();
+  expect(posts()[0]!.parts?.find((p) => p.name === 'text')).toEqual({ name: 'text', value: '' });
+});
+
+test('a photograph picked within the second after a send stays held', async () => {
+  renderChat();
+  await settle();
+  await attach('photo-1.jpg');
+  await send('With the first');
+  await attach('photo-2.jpg');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+  expect(screen.getByTestId('composer-photo-preview')).toBeTruthy();
+  await send('With the second');
+  expect(posts()[1]!.parts?.find((p) => p.name === 'addition')?.fileName).toBe('photo-2.jpg');
+});
+
+test('a replaced attachment leaves nothing of the first; a closed preview sends no file', async () => {
+  renderChat();
+  await settle();
+  await attach('photo-1.jpg');
+  await attach('photo-2.jpg');
+  expect(screen.getAllByTestId('composer-photo-preview')).toHaveLength(1);
+  await send('Second only');
+  expect(
+    posts()[0]!
+      .parts?.filter((p) => p.name === 'addition')
+      .map((p) => p.fileName),
+  ).toEqual(['photo-2.jpg']);
+
+  await waitFor(() => expect(screen.queryByTestId('composer-photo-preview')).toBeNull(), {
+    timeout: 2000,
+  });
+  await attach('photo-3.jpg');
+  fireEvent.press(screen.getByTestId('composer-drop-attachment'));
+  expect(screen.queryByTestId('composer-send')).toBeNull();
+  await send('No file');
+  expect(posts()[1]!.parts?.map((p) => p.name)).toEqual(['ticket_id', 'text', 'support']);
+});

@@ -1,0 +1,188 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { destroy } from 'mobx-state-tree';
+
+import { defaultHttp, restHttp } from '../../api/clients';
+import { Text } from '../../components/UiKit';
+import { ToastHost } from '../../core';
+import { APP_STORE_KEY } from '../../core/appStoreSetup';
+import { i18n } from '../../core/i18n';
+import { StoreProvider } from '../../core/storeContext';
+import { ThemeProvider } from '../../core/ThemeProvider';
+import { AppStore, type AppStoreInstance } from '../../stores/AppStore';
+import { UserStoreProvider } from '../../stores/user/UserStoreProvider';
+import { interceptHttp } from '../../test/http';
+import { confirmDisabled, Screen } from './Screen';
+
+const ACCOUNT = '1000301';
+const rest = interceptHttp(restHttp);
+const plain = interceptHttp(defaultHttp);
+
+const PROFILE = {
+  login: 1000301,
+  level: 0,
+  name: 'Mara Vellin',
+  country: 'Cyprus',
+  state: 'Paphos District',
+  city: 'Paphos',
+  address: '7 Olive Lane',
+  birthday: '1990-01-31',
+  currency: 'EUR',
+};
+
+let updateReply: unknown = { result: true };
+
+function answerBroker(profile: Record<string, unknown>) {
+  rest.mock.onGet('verification/user/data').reply(200, { result: { profile, documents: null } });
+  rest.mock.onGet('verification/user/guide').reply(200, { data: { level_1: [] } });
+  rest.mock.onPost('verification/user/profile').reply(() => [200, updateReply]);
+  rest.mock.onAny().reply(200, { error: { code: 404, message: 'not here', data: null } });
+  plain.mock.onGet(/system\/app\/ss\//).reply(200, { result: false });
+  plain.mock.onGet(/verification\/sumsub\/blocked\//).reply(200, { result: false });
+  plain.mock.onAny().reply(404);
+}
+
+const Stack = createStackNavigator();
+let store: AppStoreInstance | null = null;
+let view: { unmount(): void } | null = null;
+
+function ProfileStandIn() {
+  return <Text testID="profile-stand-in">profile</Text>;
+}
+
+async function settle(rounds = 12) {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
+
+async function openForm(profile: Record<string, unknown> = PROFILE) {
+  answerBroker(profile);
+  store = AppStore.create({
+    auth: { users: { [ACCOUNT]: { account: ACCOUNT, access_token: 'tok' } }, user: ACCOUNT },
+  });
+  view = render(
+    <StoreProvider id={APP_STORE_KEY} store={store}>
+      <ThemeProvider>
+        <UserStoreProvider>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName="ProfileEditScreen">
+              <Stack.Screen name="Profile" component={ProfileStandIn} />
+              <Stack.Screen name="ProfileEditScreen" component={Screen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </UserStoreProvider>
+        <ToastHost />
+      </ThemeProvider>
+    </StoreProvider>,
+  );
+  await settle();
+}
+
+const updates = () => rest.sent.filter((r) => r.url.endsWith('verification/user/profile'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  updateReply = { result: true };
+});
+afterEach(async () => {
+  view?.unmount();
+  view = null;
+  if (store) destroy(store);
+  store = null;
+  await act(() => i18n.changeLanguage('en'));
+  for (const net of [rest, plain]) {
+    net.mock.reset();
+    net.sent.length = 0;
+  }
+  restHttp.defaults.headers.Authorization = '';
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('confirmDisabled', () => {
+  it.each([
+    [{}, false],
+    [{ name: {} }, true],
+    [{ birthday: {} }, true],
+    [{ country: {} }, true],
+    [{ state: {}, city: {}, address: {} }, false],
+  ])('errors %j → %p', (errors, disabled) => {
+    expect(confirmDisabled(errors)).toBe(disabled);
+  });
+});
+
+describe('the profile edit form', () => {
+  it('shows only the loader while the saved name is empty', async () => {
+    await openForm({ ...PROFILE, name: '' });
+    expect(screen.queryByTestId('profile-edit-screen')).toBeNull();
+  });
+
+  it('opens with an empty birthday in error, so Confirm is disabled', async () => {
+    await openForm({ ...PROFILE, birthday: null });
+    expect(screen.getByText('Birthday is a required field')).toBeTruthy();
+    expect(screen.getByTestId('profile-edit-confirm')).toBeDisabled();
+  });
+
+  it('checks the name when it loses focus', async () => {
+    await openForm();
+    const name = screen.getByTestId('name-input');
+    fireEvent(name, 'focus');
+    fireEvent.changeText(name, 'Ann');
+    fireEvent(name, 'blur');
+    await settle();
+    expect(screen.getByText('Full name must be grater or equal to 4')).toBeTruthy();
+    expect(screen.getByTestId('profile-edit-confirm')).toBeDisabled();
+    fireEvent.changeText(name, 'Anna2');
+    fireEvent(name, 'blur');
+    await settle();
+    expect(screen.getByText('The name can only contain letters, space or dash')).toBeTruthy();
+  });
+
+  it('sends the picked country in English, then returns to the profile with a toast', async () => {
+    await openForm();
+    await act(() => i18n.changeLanguage('ru'));
+    await settle();
+    const country = screen.getByTestId('country-input');
+    fireEvent(country, 'focus');
+    fireEvent.changeText(country, 'Герм');
+    fireEvent.press(screen.getByTestId('country-DE'));
+    expect(screen.getByTestId('country-input').props.value).toBe('Германия');
+    fireEvent.changeText(screen.getByTestId('city-input'), 'Berlin');
+    fireEvent.press(screen.getByTestId('profile-edit-confirm'));
+    await settle();
+
+    expect(updates()).toHaveLength(1);
+    const [sent] = updates();
+    expect(sent!.headers.Authorization).toBe('Bearer tok');
+    expect(sent!.body).toEqual({
+      name: 'Mara Vellin',
+      birthday: expect.stringMatching(/^1990-01-31T00:00:00[+-]\d\d:\d\d$/),
+      country: 'Germany',
+      sourceId: expect.any(Number),
+      comment: 'app_ios-client-manual-verify',
+      city: 'Berlin',
+      state: 'Paphos District',
+      address: '7 Olive Lane',
+    });
+    expect(screen.getByTestId('profile-stand-in')).toBeTruthy();
+    expect(screen.getByText('Изменения успешно сохранены!')).toBeTruthy();
+  });
+
+  it('stays as it was after a refused save, ready for another press', async () => {
+    updateReply = { result: false };
+    await openForm();
+    fireEvent.press(screen.getByTestId('profile-edit-confirm'));
+    await settle();
+    expect(updates()).toHaveLength(1);
+    expect(screen.getByTestId('profile-edit-screen')).toBeTruthy();
+    expect(screen.queryByTestId('profile-stand-in')).toBeNull();
+    fireEvent.press(screen.getByTestId('profile-edit-confirm'));
+    await settle();
+    expect(updates()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,2 @@
+export { Screen, Screen as Body } from './Screen';
+export { ModalContent } from './ModalContent';

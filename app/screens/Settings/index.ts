@@ -1,0 +1,5 @@
+export { Screen } from './Screen';
+export { Screen as Body } from './Screen';
+export { Profile } from './Profile';
+export { getNameLetters } from './getNameLetters';
+export { useSampleHeaderTitle } from './useSampleHeaderTitle';

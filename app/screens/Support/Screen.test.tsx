@@ -1,0 +1,136 @@
+import type { RouteProp } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { Text } from '../../components/UiKit';
+import { destroyStores, settle } from '../../navigation/testing/harness';
+import { Screen as ArchivedTickets } from '../ArchivedTickets';
+import { supportBroker, renderSupport, ticket } from '../ticketKit/testing/supportHarness';
+import { Screen } from './Screen';
+
+const broker = supportBroker();
+beforeEach(() => broker.reset());
+afterEach(() => destroyStores());
+afterAll(() => broker.restore());
+
+/** Where a row or button leads: the full-screen route and its params. */
+function Opened({ route }: { route: RouteProp<Record<string, object | undefined>> }) {
+  return <Text testID="opened">{JSON.stringify(route.params)}</Text>;
+}
+
+const routes = [
+  { name: 'Support', component: Screen },
+  { name: 'WithoutBottomTabStack', component: Opened },
+];
+
+const rowIds = () =>
+  screen
+    .getAllByTestId(/^ticket-\d+-open$/)
+    .map((row) => Number(/ticket-(\d+)-open/.exec(row.props.testID)![1]));
+
+const hello = (time: number) => ({ support: false, text: 'hello', file: null, time });
+
+test('open tickets come unread first, each group newest first, and lead to their chats', async () => {
+  broker.state.tickets = [
+    ticket(10, { was_read: true }, [hello(1_700_000_000)]),
+    ticket(11, { was_read: false }, [hello(1_700_000_000)]),
+    ticket(12, { was_read: true }, [hello(1_700_000_000)]),
+    ticket(13, { was_read: false }, [hello(1_700_000_000)]),
+  ];
+  renderSupport(routes);
+  await settle();
+  expect(rowIds()).toEqual([13, 11, 12, 10]);
+  expect(screen.getByTestId('ticket-13-new')).toBeTruthy();
+  expect(screen.queryByTestId('ticket-12-new')).toBeNull();
+  expect(screen.getByText('List of your tickets')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('ticket-11-open'));
+  expect(JSON.parse(screen.getByTestId('opened').props.children)).toEqual({
+    screen: 'TicketChat',
+    params: { ticket_id: 11 },
+  });
+});
+
+test('no open tickets: the empty line, the button and the FAQ; a ticket without messages', async () => {
+  renderSupport(routes);
+  await settle();
+  expect(screen.getByText('List of your tickets is empty')).toBeTruthy();
+  expect(screen.queryAllByTestId(/^ticket-\d+-open$/)).toHaveLength(0);
+  expect(screen.getAllByTestId(/^faq-FAQ_Q\d+$/)).toHaveLength(11);
+
+  fireEvent.press(screen.getByTestId('support-create-ticket'));
+  expect(JSON.parse(screen.getByTestId('opened').props.children)).toEqual({
+    screen: 'TicketChoseTopic',
+  });
+});
+
+test('a ticket without messages has no time label and no text line', async () => {
+  broker.state.tickets = [ticket(20, {}, null), ticket(21, {}, [])];
+  renderSupport(routes);
+  await settle();
+  expect(screen.getByTestId('ticket-20-time').props.children).toBe('');
+  expect(screen.queryByTestId('ticket-20-text')).toBeNull();
+  expect(screen.queryByTestId('ticket-21-text')).toBeNull();
+});
+
+test('pull-to-refresh reloads the open list only', async () => {
+  broker.state.tickets = [ticket(10)];
+  renderSupport(routes);
+  await settle();
+  broker.rest.sent.length = 0;
+  broker.state.tickets.push(ticket(14));
+  screen.getByTestId('support-list').props.refreshControl.props.onRefresh();
+  await settle();
+  expect(broker.calls()).toEqual(['GET verification/tickets/active/cabinet']);
+  expect(rowIds()).toEqual([14, 10]);
+});
+
+test('the Archive panel archives at once; the row leaves and the archive gains the ticket', async () => {
+  broker.state.tickets = [ticket(10), ticket(12), ticket(7, { archived: true })];
+  renderSupport([...routes, { name: 'ArchivedTickets', component: ArchivedTickets }]);
+  await settle();
+  fireEvent.press(screen.getByTestId('ticket-10-archive'));
+  await settle();
+  expect(broker.calls()).toContain('PUT verification/tickets/archive/10');
+  expect(rowIds()).toEqual([12]);
+});
+
+test('the FAQ rows open their answers', async () => {
+  renderSupport(routes);
+  await settle();
+  fireEvent.press(screen.getByTestId('faq-FAQ_Q3'));
+  expect(JSON.parse(screen.getByTestId('opened').props.children)).toEqual({
+    screen: 'FAQAnswers',
+    params: { title: 'FAQ_Q3', answer: 'FAQ_A3' },
+  });
+});
+
+test('the archive lists by rising number, with the year, and opens a chat after asking for it', async () => {
+  const older = Date.UTC(2024, 2, 5, 14, 5) / 1000;
+  broker.state.tickets = [
+    ticket(7, { archived: true }, [hello(older)]),
+    ticket(9, { archived: true }, [hello(older)]),
+    ticket(8, { archived: true }, [hello(older), { ...hello(older + 60), text: '' }]),
+  ];
+  renderSupport([
+    { name: 'ArchivedTickets', component: ArchivedTickets },
+    { name: 'WithoutBottomTabStack', component: Opened },
+  ]);
+  await settle();
+  const ids = screen
+    .getAllByTestId(/^archived-ticket-\d+$/)
+    .map((row) => Number(/(\d+)$/.exec(row.props.testID)![1]));
+  expect(ids).toEqual([7, 8, 9]);
+  expect(screen.getByTestId('ticket-7-time').props.children).toMatch(/^05 March 2024 \d\d:05$/);
+  // the text line stays for an empty last text
+  expect(screen.getByTestId('ticket-8-text').props.children).toBe('');
+  expect(screen.queryByTestId('ticket-7-new')).toBeNull();
+
+  broker.rest.sent.length = 0;
+  fireEvent.press(screen.getByTestId('archived-ticket-9'));
+  await settle();
+  expect(broker.calls()).toEqual(['GET verification/tickets/by/id/9']);
+  expect(JSON.parse(screen.getByTestId('opened').props.children)).toEqual({
+    screen: 'TicketChat',
+    params: { ticket_id: 9 },
+  });
+});

@@ -1,0 +1,236 @@
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ExpoDocumentPicker from 'expo-document-picker';
+import { File } from 'expo-file-system';
+import { ActionSheetIOS, Pressable, ScrollView } from 'react-native';
+
+import { toast } from '../../core/native/toast';
+import { destroyStores, settle } from '../../navigation/testing/harness';
+import {
+  type Message,
+  renderSupport,
+  supportBroker,
+  ticket,
+} from '../ticketKit/testing/supportHarness';
+import { Screen } from './Screen';
+
+jest.mock('expo-image-picker', () => ({
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-file-system', () => ({ File: jest.fn() }));
+
+const broker = supportBroker();
+let toastShow: jest.SpyInstance;
+beforeEach(() => {
+  broker.reset();
+  toastShow = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  destroyStores();
+  jest.restoreAllMocks();
+});
+afterAll(() => broker.restore());
+
+function Home() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  return (
+    <Pressable
+      testID="open-chat"
+      onPress={() => navigation.navigate('TicketChat', { ticket_id: 42 })}
+    />
+  );
+}
+
+async function openChat() {
+  renderSupport([
+    { name: 'Home', component: Home },
+    { name: 'TicketChat', component: Screen },
+  ]);
+  await settle();
+  fireEvent.press(screen.getByTestId('open-chat'));
+  await settle();
+}
+
+const at = (day: number, hour: number) => Date.UTC(2026, 0, day, hour) / 1000;
+const say = (
+  support: boolean,
+  text: string,
+  time: number,
+  file: string | null = null,
+): Message => ({
+  support,
+  text,
+  file,
+  time,
+});
+
+test('a conversation: day chips, attachments by name ending, times, the waiting notice', async () => {
+  broker.state.tickets = [
+    ticket(42, { answered: false }, [
+      say(false, 'Here is my statement', at(3, 9), 'scan.pdf'),
+      say(true, 'Thanks', at(3, 10)),
+      say(true, '', at(4, 8), 'mpa_671_bill.png'),
+      say(false, 'And a photo', at(4, 9), 'PHOTO.JPG'),
+    ]),
+  ];
+  await openChat();
+
+  expect(broker.calls()).toEqual(
+    expect.arrayContaining([
+      'GET verification/tickets/by/id/42',
+      'PUT verification/tickets/read/42',
+    ]),
+  );
+  expect(screen.getByText('Theme: Card verification')).toBeTruthy();
+  expect(screen.getByTestId('chat-message-0-day').props.children).toBe('03 January');
+  expect(screen.queryByTestId('chat-message-1-day')).toBeNull();
+  expect(screen.getByTestId('chat-message-2-day').props.children).toBe('04 January');
+  expect(screen.queryByTestId('chat-greeting-day')).toBeNull();
+  expect(screen.queryByTestId('chat-greeting-time')).toBeNull();
+
+  expect(screen.getByTestId('chat-message-0-pdf')).toHaveTextContent('scan.pdf');
+  expect(screen.getByTestId('chat-message-2-image')).toHaveTextContent('bill.png');
+  // an attachment without text: no logo, no bubble, but its time
+  expect(screen.queryByTestId('chat-message-2-bubble')).toBeNull();
+  expect(screen.getByTestId('chat-message-2-time')).toBeTruthy();
+  // capitals are not an image ending: the name alone
+  expect(screen.getByTestId('chat-message-3-file-name').props.children).toBe('PHOTO.JPG');
+  expect(screen.queryByTestId('chat-message-3-thumb')).toBeNull();
+  expect(screen.getByTestId('chat-waiting')).toBeTruthy();
+  expect(screen.getByTestId('composer')).toBeTruthy();
+  expect(screen.getByTestId('chat-archive-button')).toBeTruthy();
+});
+
+test('an answered ticket shows no waiting notice; a ticket without messages shows the greeting and it', async () => {
+  broker.state.tickets = [ticket(42, { answered: true }, [say(true, 'Done', at(3, 9))])];
+  await openChat();
+  expect(screen.queryByTestId('chat-waiting')).toBeNull();
+
+  destroyStores();
+  broker.reset();
+  broker.state.tickets = [ticket(42, { answered: false }, null)];
+  await openChat();
+  expect(screen.getByTestId('chat-greeting')).toBeTruthy();
+  expect(screen.getByTestId('chat-waiting')).toBeTruthy();
+});
+
+test('an archived ticket is marked read and shows its messages, without archive button or composer', async () => {
+  broker.state.tickets = [
+    ticket(42, { archived: true, answered: true }, [say(true, 'Hi', at(3, 9))]),
+  ];
+  await openChat();
+  expect(broker.calls()).toContain('PUT verification/tickets/read/42');
+  expect(screen.getByTestId('chat-message-0')).toBeTruthy();
+  expect(screen.queryByTestId('composer')).toBeNull();
+  expect(screen.queryByTestId('chat-archive-button')).toBeNull();
+});
+
+test('while the first load runs: the loader, an empty theme, no archive button, no composer', async () => {
+  broker.state.tickets = [ticket(42)];
+  broker.state.holdMessages = true;
+  await openChat();
+  expect(screen.getByTestId('chat-loader')).toBeTruthy();
+  expect(screen.getByText('Theme: ')).toBeTruthy();
+  expect(screen.queryByTestId('chat-archive-button')).toBeNull();
+  expect(screen.queryByTestId('composer')).toBeNull();
+});
+
+test('archived from its header, the chat says so and closes', async () => {
+  broker.state.tickets = [ticket(42, {}, [say(false, 'Hi', at(3, 9))])];
+  await openChat();
+  fireEvent.press(screen.getByTestId('chat-archive-button'));
+  await settle(16);
+  expect(broker.calls()).toContain('PUT verification/tickets/archive/42');
+  expect(toastShow).toHaveBeenCalledWith('Successfully archived!', toast.SHORT);
+  expect(screen.queryByTestId('ticket-chat')).toBeNull();
+  expect(screen.getByTestId('open-chat')).toBeTruthy();
+
+  // the next chat opened stays open and says nothing
+  toastShow.mockClear();
+  broker.state.tickets = [ticket(42, {}, [say(false, 'Hi', at(3, 9))])];
+  fireEvent.press(screen.getByTestId('open-chat'));
+  await settle(16);
+  expect(screen.getByTestId('ticket-chat')).toBeTruthy();
+  expect(toastShow).not.toHaveBeenCalled();
+});
+
+describe('attach file', () => {
+  function pickFile(name: string, mimeType: string | null, read: () => Promise<string>) {
+    jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((_o, cb) => cb(2));
+    jest.mocked(ExpoDocumentPicker.getDocumentAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: `file:///cache/DocumentPicker/${name}`, name, mimeType, size: 10 }],
+    } as unknown as ExpoDocumentPicker.DocumentPickerResult);
+    jest.mocked(File).mockImplementation(() => ({ base64: read }) as unknown as File);
+  }
+
+  test('a file of any type is held by its name and sent', async () => {
+    broker.state.tickets = [ticket(42, {}, [say(false, 'Hi', at(3, 9))])];
+    broker.rest.mock.onPost('verification/tickets/message').reply(200, { result: true });
+    await openChat();
+    pickFile('notes.txt', 'text/plain', async () => 'AAEC');
+    fireEvent.press(screen.getByTestId('composer-attach'));
+    await settle();
+    expect(screen.getByTestId('composer-document-preview')).toHaveTextContent('notes.txt');
+    expect(screen.queryByTestId('composer-photo-preview')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'My notes');
+    fireEvent.press(screen.getByTestId('composer-send'));
+    await settle();
+    const sent = broker.rest.sent.find((r) => r.url.endsWith('verification/tickets/message'));
+    expect(sent?.parts).toEqual([
+      { name: 'ticket_id', value: '42' },
+      { name: 'text', value: 'My notes' },
+      { name: 'support', value: '0' },
+      {
+        name: 'addition',
+        fileName: 'notes.txt',
+        uri: 'file:///cache/DocumentPicker/notes.txt',
+        type: 'text/plain',
+      },
+    ]);
+  });
+
+  test('a file that cannot be read is told by a short toast and nothing is held', async () => {
+    broker.state.tickets = [ticket(42, {}, [say(false, 'Hi', at(3, 9))])];
+    await openChat();
+    pickFile('broken.pdf', 'application/pdf', () => Promise.reject(new Error('unreadable')));
+    fireEvent.press(screen.getByTestId('composer-attach'));
+    await settle();
+    expect(toastShow).toHaveBeenCalledWith(
+      'Sorry, there was an issue to get the file you selected',
+      toast.SHORT,
+    );
+    expect(screen.queryByTestId('composer-document-preview')).toBeNull();
+    expect(screen.queryByTestId('composer-send')).toBeNull();
+  });
+});
+
+test('the end of the conversation comes into view, and its timers end with the chat', async () => {
+  jest.useFakeTimers();
+  try {
+    broker.state.tickets = [ticket(42, {}, [say(false, 'Hi', at(3, 9))])];
+    const view = renderSupport([
+      { name: 'TicketChat', component: Screen, params: { ticket_id: 42 } },
+    ]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(scrolls).toHaveBeenCalledWith({ animated: false });
+    view.unmount();
+    scrolls.mockClear();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(scrolls).not.toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -1,0 +1,122 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { LoadingIndicatorWidget } from '../../components/Loaders';
+import { SafeAreaBox } from '../../components/UiKit';
+import { toast, useAppStore, useTicketsStore } from '../../core';
+import type { WithoutBottomTabStackParamList } from '../../navigation/routes';
+import { useAppTheme } from '../../theme/useAppTheme';
+import type { ChatFormValues } from '../ticketKit/Composer';
+import { themeName, ticketChatWaits } from '../ticketKit/rules';
+import { useKeepEndInView } from '../ticketKit/useKeepEndInView';
+import { InputForm } from './InputForm';
+import { Item } from './Item';
+import { useSampleHeaderTitle } from './useSampleHeaderTitle';
+
+type Route = RouteProp<WithoutBottomTabStackParamList, 'TicketChat'>;
+
+const GREETING = { support: true, text: '', file: '', time: 0 };
+
+/** The conversation of one existing ticket. */
+export const Screen = observer(function Screen() {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const navigation = useNavigation();
+  const route = useRoute<Route>();
+  const ticketId = route.params.ticket_id;
+  const tickets = useTicketsStore();
+  const { i18n } = useAppStore();
+  const form = useForm<ChatFormValues>({ defaultValues: { message: '' } });
+  const column = useRef<ScrollView>(null);
+  const archiveAsked = useRef(false);
+
+  // another ticket's messages may still be held while this one's first load is under way
+  const stored = tickets?.messageByTicket ?? null;
+  const held = stored?.ticket_id === ticketId ? stored : null;
+  const open = held !== null && !held.archived;
+
+  useEffect(() => {
+    if (!tickets) return;
+    void tickets.getMessagesByTicket(ticketId);
+    void tickets.markAsWasRead(ticketId);
+  }, [tickets, ticketId]);
+
+  // an archive made elsewhere (a swipe in the list) must not close this chat
+  useEffect(() => {
+    tickets?.setTicketArchived();
+  }, [tickets]);
+
+  const archived = tickets?.ticketArchived ?? false;
+  useEffect(() => {
+    if (!archived || !archiveAsked.current) return;
+    archiveAsked.current = false;
+    toast.show(t('ArchivedSuccessfully'), toast.SHORT);
+    navigation.goBack();
+    tickets?.setTicketArchived();
+  }, [archived, navigation, t, tickets]);
+
+  const heldId = held?.ticket_id ?? null;
+  const archive = useCallback(() => {
+    if (heldId === null) return;
+    archiveAsked.current = true;
+    void tickets?.markAsArchived(heldId);
+  }, [tickets, heldId]);
+
+  useSampleHeaderTitle({
+    backgroundColor: colors.body,
+    theme: themeName(held, i18n.lang, 'russianFor-ru'),
+    onArchive: open ? archive : null,
+    archiveColor: colors.basic,
+  });
+
+  const loading = tickets?.messagesByTicketState.isPending ?? false;
+  useKeepEndInView(
+    column,
+    (tickets?.messagesByTicketState.isDone ?? false) || (tickets?.isDone ?? false),
+  );
+
+  const history = held?.history ?? [];
+  return (
+    <SafeAreaBox testID="ticket-chat" edges={['bottom']}>
+      <FormProvider {...form}>
+        <ScrollView
+          ref={column}
+          testID="chat-column"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.column}
+        >
+          <Item
+            testID="chat-greeting"
+            item={{ ...GREETING, text: t('ChatGreeting') }}
+            showDateTime={false}
+          />
+          {history.map((message, index) => (
+            <Item
+              key={`${message.time}-${index}`}
+              testID={`chat-message-${index}`}
+              item={message}
+              prevTimeStamp={index > 0 ? history[index - 1]!.time : undefined}
+            />
+          ))}
+          {ticketChatWaits(held) ? (
+            <Item
+              testID="chat-waiting"
+              item={{ ...GREETING, text: t('WaitForSpecialistAnswer') }}
+              showDateTime={false}
+            />
+          ) : null}
+        </ScrollView>
+        {loading ? <LoadingIndicatorWidget testID="chat-loader" /> : null}
+        {open ? <InputForm navigation={navigation} route={route} /> : null}
+      </FormProvider>
+    </SafeAreaBox>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { paddingVertical: 12 },
+});

@@ -1,0 +1,154 @@
+// Support screens over the real stores, with the broker answered at the HTTP boundary.
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { defaultHttp, restHttp } from '../../../api/clients';
+import { DEVICE_LOOKUP_URL } from '../../../api/config';
+import { renderWithStore } from '../../../navigation/testing/harness';
+import type { AppStoreSnapshotIn } from '../../../stores/AppStore';
+import { TicketsStoreProvider } from '../../../stores/tickets/TicketsStoreProvider';
+import { UserStoreProvider } from '../../../stores/user/UserStoreProvider';
+import { interceptHttp } from '../../../test/http';
+
+export const ACCOUNT = '1000301';
+export const TOKEN = 'token-of-1000301';
+
+export interface Message {
+  support: boolean;
+  text: string;
+  file: string | null;
+  time: number;
+}
+
+export function ticket(
+  ticket_id: number,
+  fields: Partial<{ answered: boolean; archived: boolean; was_read: boolean }> = {},
+  history: Message[] | null = [],
+) {
+  return {
+    ticket_id,
+    title: `Card verification (${ACCOUNT})`,
+    en_theme_name: 'Card verification',
+    ru_theme_name: 'Верификация карты',
+    answered: false,
+    archived: false,
+    was_read: true,
+    ...fields,
+    history,
+  };
+}
+
+type Ticket = ReturnType<typeof ticket>;
+
+const byNumber = (list: Ticket[]) =>
+  list.length === 0 ? null : Object.fromEntries(list.map((t) => [String(t.ticket_id), t]));
+
+/** A broker holding the given tickets; the routes answer from `state`, which tests may change. */
+export function supportBroker() {
+  const rest = interceptHttp(restHttp);
+  const plain = interceptHttp(defaultHttp);
+  const state = { tickets: [] as Ticket[], maxLevel: 2, holdMessages: false };
+
+  const answer = () => {
+    rest.mock.reset();
+    plain.mock.reset();
+    rest.mock.onPost('token/check').reply(200, { result: true });
+    rest.mock
+      .onGet('verification/user/data')
+      .reply(() => [200, { result: { profile: { max_level: state.maxLevel }, documents: null } }]);
+    rest.mock.onGet('verification/tickets/active/cabinet').reply(() => {
+      return [200, { result: byNumber(state.tickets.filter((t) => !t.archived)) }];
+    });
+    rest.mock.onGet('verification/tickets/archive/cabinet').reply(() => {
+      return [200, { result: byNumber(state.tickets.filter((t) => t.archived)) }];
+    });
+    rest.mock.onGet('verification/tickets/account/block').reply(200, { result: false });
+    rest.mock.onGet(/verification\/tickets\/by\/id\/\d+$/).reply((config) => {
+      if (state.holdMessages) return new Promise(() => undefined);
+      const id = Number(/(\d+)$/.exec(config.url ?? '')?.[1]);
+      const found = state.tickets.find((t) => t.ticket_id === id);
+      return [200, found ? { result: found } : { error: { code: 4404, message: 'No such' } }];
+    });
+    rest.mock.onPut(/verification\/tickets\/read\/\d+$/).reply((config) => {
+      const id = Number(/(\d+)$/.exec(config.url ?? '')?.[1]);
+      const found = state.tickets.find((t) => t.ticket_id === id);
+      if (found) found.was_read = true;
+      return [200, { result: Boolean(found) }];
+    });
+    rest.mock.onPut(/verification\/tickets\/archive\/\d+$/).reply((config) => {
+      const id = Number(/(\d+)$/.exec(config.url ?? '')?.[1]);
+      const found = state.tickets.find((t) => t.ticket_id === id);
+      if (found) found.archived = true;
+      return [200, { result: Boolean(found) }];
+    });
+    rest.mock.onAny().reply(200, { error: { code: 404, message: 'not here', data: null } });
+    plain.mock
+      .onGet(DEVICE_LOOKUP_URL)
+      .reply(200, { device: { geo: { countryCode: 'CY', ip: '203.0.113.7' }, isEUClient: true } });
+    // the site link of the device's country
+    plain.mock.onGet().reply(200, { result: 'https://www.tolvenor.example/cy/' });
+    plain.mock.onAny().reply(404);
+  };
+
+  const calls = () => rest.sent.map((r) => `${r.method} ${r.url.replace(/^.*\/api\/v3\//, '')}`);
+
+  return {
+    rest,
+    plain,
+    state,
+    calls,
+    /** Clears what was sent and answers again from `state`. */
+    reset() {
+      rest.sent.length = 0;
+      plain.sent.length = 0;
+      state.tickets = [];
+      state.maxLevel = 2;
+      state.holdMessages = false;
+      answer();
+    },
+    restore() {
+      rest.restore();
+      plain.restore();
+    },
+  };
+}
+
+const Stack = createStackNavigator();
+
+export interface RouteSpec {
+  name: string;
+  // screens take their own route props: the stack hands them over
+
+  component: ComponentType<any>;
+  params?: object;
+}
+
+/** The routes as one stack (the first one showing) inside the per-sign-in stores. */
+export function renderSupport(routes: RouteSpec[], snapshot: AppStoreSnapshotIn = {}) {
+  return renderWithStore(
+    <ActionSheetProvider>
+      <UserStoreProvider>
+        <TicketsStoreProvider>
+          <NavigationContainer>
+            <Stack.Navigator>
+              {routes.map((route) => (
+                <Stack.Screen
+                  key={route.name}
+                  name={route.name}
+                  component={route.component}
+                  initialParams={route.params}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </TicketsStoreProvider>
+      </UserStoreProvider>
+    </ActionSheetProvider>,
+    {
+      ...snapshot,
+      auth: { users: { [ACCOUNT]: { account: ACCOUNT, access_token: TOKEN } }, user: ACCOUNT },
+    },
+  );
+}
