@@ -1,10 +1,13 @@
-// Order matters: gestures first, then error reporting, then the root component (whose module sets
-// up the translations and the store's initial values when it loads).
+// Order matters: gestures first, then error reporting, then the root component, whose module
+// (which sets up the translations and the store's initial values when it loads) is loaded only
+// when it is registered.
 import 'react-native-gesture-handler';
-import './app/core/entry';
 
 import { registerRootComponent } from 'expo';
 
-import App from './app/App';
+import { startThenRegister } from './app/core/entry';
 
-registerRootComponent(App);
+startThenRegister(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  registerRootComponent(require('./app/App').default);
+});

@@ -21,10 +21,10 @@ export default function App() {
             <ThemeProvider>
               <Navigation />
               <VendorSdkStandIn />
+              <ToastHost />
             </ThemeProvider>
           </AppStoreProvider>
         </ActionSheetProvider>
-        <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -58,7 +58,23 @@ export async function sandboxRequests() {
   return (await fetch(`${SANDBOX_URL}/__control/requests`)).json();
 }
 
-export async function shot(page, name) {
+/**
+ * The start-up logo lies over an area that is already built: wait for it to go before reading,
+ * typing or taking a screenshot (the area's root is there once the app has started).
+ */
+export async function logoGone(page, options = { timeout: 20000 }) {
+  await page.waitForFunction(
+    () =>
+      !!document.querySelector('[data-testid="router-area"]') &&
+      !document.querySelector('[data-testid="startup-logo"]'),
+    null,
+    options,
+  );
+}
+
+/** A screenshot once the logo is gone; `{ logo: true }` takes it as things are (to show the logo). */
+export async function shot(page, name, { logo = false } = {}) {
+  if (!logo) await logoGone(page);
   fs.mkdirSync('artifacts', { recursive: true });
   await page.screenshot({ path: path.join('artifacts', `${name}.png`) });
 }

@@ -1,5 +1,5 @@
 // Steps that several browser tests share: reaching the sign-in screen, signing in, the PIN offer.
-import { APP_URL } from './browser.mjs';
+import { APP_URL, logoGone } from './browser.mjs';
 
 export const WAIT = { timeout: 20000 };
 
@@ -7,6 +7,7 @@ export const byId = (page, id) => page.getByTestId(id);
 
 /** The sign-in screen, drawn in the app's own faces (so a screenshot shows them). */
 export async function seeLoginScreen(page) {
+  await logoGone(page);
   await byId(page, 'login-screen').waitFor(WAIT);
   await page.waitForFunction(() => document.fonts.check('16px Manrope-Bold'), null, WAIT);
 }
@@ -44,5 +45,6 @@ export async function relaunchInLanguage(page, lang) {
     localStorage.setItem('kelmora.store', JSON.stringify(stored));
   }, lang);
   await page.reload();
+  await logoGone(page);
   await byId(page, 'verification-tab').waitFor(WAIT);
 }

@@ -90,7 +90,7 @@ test('sign in, set a PIN, come back to the PIN lock, unlock and sign out (light,
 
   await byId(page, 'startup-logo').waitFor(WAIT);
   await page.waitForTimeout(900);
-  await shot(page, 'shell-01-logo');
+  await shot(page, 'shell-01-logo', { logo: true });
   await seeLoginScreen(page);
   assert.match(await byId(page, 'login-submit').innerText(), /Log In/);
   await shot(page, 'shell-02-login-light-en');
@@ -190,7 +190,7 @@ test('dark theme and Russian: the update dialog over the logo, sign in, skip the
   await byId(page, 'startup-logo').waitFor(WAIT);
   await page.getByText(/9\.9\.9/).waitFor(WAIT);
   await page.waitForTimeout(400);
-  await shot(page, 'shell-11-update-dialog-dark-ru');
+  await shot(page, 'shell-11-update-dialog-dark-ru', { logo: true });
   // no newer version than the installed one: the check, some 4 s in, clears the dialog
   await byId(page, 'version-modal-body').waitFor({ state: 'detached', timeout: 15000 });
 

@@ -27,6 +27,7 @@ jest.mock('expo-secure-store', () => {
   const entries = new Map();
   return {
     __entries: entries,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
     getItemAsync: async (k) => (entries.has(k) ? entries.get(k) : null),
     setItemAsync: async (k, v) => void entries.set(k, v),
     deleteItemAsync: async (k) => void entries.delete(k),
@@ -45,3 +46,12 @@ axios.defaults.adapter = 'http';
 const RNFormData = require('react-native/Libraries/Network/FormData').default;
 Object.defineProperty(RNFormData.prototype, Symbol.toStringTag, { value: 'FormData' });
 global.FormData = RNFormData;
+
+// react-native-pdf loads react-native-blob-util's native module on import, which Jest has not:
+// a plain view with the same props stands in, so tests can read the source it was given.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Pdf = (props) => React.createElement(View, props);
+  return { __esModule: true, default: Pdf };
+});

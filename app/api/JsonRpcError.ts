@@ -1,13 +1,18 @@
-/** A failure that a back end reported: its message, its code (absent when it gave none) and data. */
+/**
+ * A failure with a message, a code (absent when there is none) and data. `fromBackEnd` tells a
+ * back end's own report (its message is fit to show) from one the app raised itself.
+ */
 export class JsonRpcError extends Error {
   readonly code?: number;
   readonly data?: unknown;
+  readonly fromBackEnd: boolean;
 
-  constructor(message: string, code?: number, data?: unknown) {
+  constructor(message: string, code?: number, data?: unknown, fromBackEnd = false) {
     super(message);
     this.name = 'JsonRpcError';
     this.code = code;
     this.data = data;
+    this.fromBackEnd = fromBackEnd;
   }
 }
 
@@ -19,5 +24,6 @@ export function fromErrorBody(error: ErrorBody): JsonRpcError {
     typeof error.message === 'string' ? error.message : String(error.message ?? ''),
     Number.isFinite(code) ? code : undefined,
     error.data,
+    true,
   );
 }

@@ -30,7 +30,7 @@ export class Ver3Client {
     const reply = asReply((await this.sendForm(path, form)).data);
     if (reply.result === false) {
       const addition = reply.addition as { msg?: unknown } | undefined;
-      throw new JsonRpcError(String(addition?.msg ?? ''));
+      throw new JsonRpcError(String(addition?.msg ?? ''), undefined, undefined, true);
     }
     return reply.result as T;
   }

@@ -361,3 +361,16 @@ describe('client-cabinet SOAP', () => {
     await expect(api.getPersonalInfo(1, 't')).rejects.toThrow('Phone');
   });
 });
+
+test.each(['', '.', '..'])(
+  'an account or key of %p fails before anything is sent',
+  async (value) => {
+    await expect(VerificationApiClient.getSumsubAccountBlocked(value)).rejects.toThrow(
+      'Not a path segment',
+    );
+    await expect(VerificationApiClient.getSumsubStatus(value)).rejects.toThrow(
+      'Not a path segment',
+    );
+    expect(shared.sent).toEqual([]);
+  },
+);

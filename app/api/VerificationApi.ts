@@ -28,9 +28,15 @@ const { TOKEN, VERIFICATION, UPLOAD, BANK_CARDS, BANK_CARDS_UPLOAD, TICKET_SERVI
 
 export const MULTIPART_TIMEOUT_MS = 10000;
 
-/** A value goes into a path as one segment, so it cannot add segments or a query. */
+/**
+ * A value goes into a path as one segment, so it cannot add segments or a query; an empty or dot
+ * value would fold the address onto another path, so it fails before anything is sent.
+ */
 function segment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..')
+    throw new Error(`Not a path segment: "${text}"`);
+  return encodeURIComponent(text);
 }
 
 type Id = string | number;

@@ -211,6 +211,55 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
     },
   ],
   [
+    'newMessage with a file the browser picked (a blob: address)',
+    () =>
+      api.newMessage(501, 'Hello', 0, {
+        uri: 'blob:http://localhost:8081/5b0e7c1a-3f2d-4c55-9a0e-2d1f0c9b7e61',
+        fileName: 'scan.pdf',
+        type: 'application/pdf',
+      }),
+    {
+      method: 'POST',
+      path: 'verification/tickets/message',
+      parts: [
+        { name: 'ticket_id', value: '501' },
+        { name: 'text', value: 'Hello' },
+        { name: 'support', value: '0' },
+        {
+          name: 'addition',
+          fileName: 'scan.pdf',
+          uri: 'blob:http://localhost:8081/5b0e7c1a-3f2d-4c55-9a0e-2d1f0c9b7e61',
+          type: 'application/pdf',
+        },
+      ],
+    },
+  ],
+  [
+    'newDialog with a file the browser read (a data: address)',
+    () =>
+      api.newDialog('Deposit', 'Hi', 54, {
+        uri: 'data:image/png;base64,iVBORw0KGgo=',
+        fileName: 'receipt.png',
+        type: 'image/png',
+      }),
+    {
+      method: 'POST',
+      path: 'verification/tickets',
+      parts: [
+        { name: 'theme', value: '54' },
+        { name: 'title', value: 'Deposit' },
+        { name: 'text', value: 'Hi' },
+        { name: 'support', value: '0' },
+        {
+          name: 'addition',
+          fileName: 'receipt.png',
+          uri: 'data:image/png;base64,iVBORw0KGgo=',
+          type: 'image/png',
+        },
+      ],
+    },
+  ],
+  [
     'markAsWasRead',
     () => api.markAsWasRead(501),
     { method: 'PUT', path: 'verification/tickets/read/501' },
@@ -434,5 +483,27 @@ describe('protected file addresses', () => {
     ['scan.jpg', false],
   ])('%p is a PDF: %p', (name, pdf) => {
     expect(isPdfFileName(name)).toBe(pdf);
+  });
+});
+
+describe('an id that would fold the address', () => {
+  test.each(['', '.', '..'])(
+    '%p fails every operation on an id before anything is sent',
+    async (id) => {
+      for (const call of [
+        () => api.deleteCard(id),
+        () => api.getMessagesByTicket(id),
+        () => api.markAsWasRead(id),
+        () => api.markAsArchived(id),
+      ]) {
+        await expect(call()).rejects.toThrow('Not a path segment');
+      }
+      expect(net.sent).toEqual([]);
+    },
+  );
+
+  test('dots inside an id stay one encoded segment', async () => {
+    await api.markAsArchived('...');
+    expect(net.sent[0].url).toBe(`${base}verification/tickets/archive/...`);
   });
 });

@@ -48,9 +48,27 @@ function lastSegment(uri: string): string {
   return uri.split(/[/\\]/).pop() ?? '';
 }
 
-/** An id goes into a path as one segment, so it cannot add segments or a query. */
+/**
+ * A ticket attachment is named by its address's last segment, as the phones' pickers name their
+ * copies. The browser's pickers hand over blob: or data: addresses, whose last segment is an id
+ * or the content itself, so the chosen file's own name is taken there: the chat tells an image
+ * from a PDF by the ending.
+ */
+function attachmentName(file: UploadFile): string {
+  if (/^(blob|data):/i.test(file.uri)) return file.fileName || 'addition';
+  return lastSegment(file.uri);
+}
+
+/**
+ * An id goes into a path as one segment, so it cannot add segments or a query. An empty or dot
+ * id would fold the address onto another path, which the request reaches with the bearer token:
+ * the operation fails before anything is sent.
+ */
 function segment(id: Id): string {
-  return encodeURIComponent(String(id));
+  const text = String(id);
+  if (text === '' || text === '.' || text === '..')
+    throw new Error(`Not a path segment: "${text}"`);
+  return encodeURIComponent(text);
 }
 
 function uploadPath(name: string): string {
@@ -113,7 +131,7 @@ export class VerificationVer3Api extends Ver3Client {
     return this.get<T>(`${BANK_CARDS}/rejected`);
   }
 
-  deleteCard(id: Id): Promise<unknown> {
+  async deleteCard(id: Id): Promise<unknown> {
     return this.delete(`${BANK_CARDS}/${segment(id)}`);
   }
 
@@ -121,7 +139,7 @@ export class VerificationVer3Api extends Ver3Client {
     return this.get<T>(`${TICKET_SERVICE}/active/cabinet`);
   }
 
-  getMessagesByTicket<T = unknown>(ticketId: Id): Promise<T> {
+  async getMessagesByTicket<T = unknown>(ticketId: Id): Promise<T> {
     return this.get<T>(`${TICKET_SERVICE}/by/id/${segment(ticketId)}`);
   }
 
@@ -166,7 +184,7 @@ export class VerificationVer3Api extends Ver3Client {
     form.append('ticket_id', String(ticketId));
     form.append('text', text);
     form.append('support', '0');
-    if (file && isImage(file)) await appendFile(form, 'addition', file, lastSegment(file.uri));
+    if (file && isImage(file)) await appendFile(form, 'addition', file, attachmentName(file));
     return this.postFormData(`${TICKET_SERVICE}/message`, form);
   }
 
@@ -181,15 +199,15 @@ export class VerificationVer3Api extends Ver3Client {
     form.append('title', title);
     form.append('text', text);
     form.append('support', '0');
-    if (file && isImage(file)) await appendFile(form, 'addition', file, lastSegment(file.uri));
+    if (file && isImage(file)) await appendFile(form, 'addition', file, attachmentName(file));
     return this.postFormData(TICKET_SERVICE, form);
   }
 
-  markAsWasRead(ticketId: Id): Promise<unknown> {
+  async markAsWasRead(ticketId: Id): Promise<unknown> {
     return this.put(`${TICKET_SERVICE}/read/${segment(ticketId)}`);
   }
 
-  markAsArchived(ticketId: Id): Promise<unknown> {
+  async markAsArchived(ticketId: Id): Promise<unknown> {
     return this.put(`${TICKET_SERVICE}/archive/${segment(ticketId)}`);
   }
 

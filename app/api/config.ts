@@ -2,8 +2,37 @@
 // Build settings are read once, when the bundle is built, from EXPO_PUBLIC_* variables; secrets are
 // never committed: a build without one leaves its facility off.
 
+/**
+ * The sandbox address a build carries, when it is one this app may use: http or https on this
+ * machine's own loopback host (127.0.0.1, localhost or [::1]), an optional port and path, and
+ * nothing else. Every host, bearer requests included, goes there, so anything else (another
+ * host, a look-alike such as "127.0.0.1.evil.com", user-info, a query) is refused with its reason.
+ */
+export function readSandboxUrl(raw: string | undefined): { url: string; refused?: string } {
+  const text = (raw ?? '').trim();
+  if (text === '') return { url: '' };
+  const match =
+    /^(https?):\/\/(127\.0\.0\.1|localhost|\[::1\])(?::(\d{1,5}))?((?:\/[A-Za-z0-9._~%!$&'()*+,;=:@-]*)*)$/i.exec(
+      text,
+    );
+  const port = match?.[3];
+  if (!match || (port !== undefined && (Number(port) < 1 || Number(port) > 65535))) {
+    return {
+      url: '',
+      refused: `EXPO_PUBLIC_SANDBOX_URL ignored: "${text}" is not an http(s) address on 127.0.0.1, localhost or [::1]; using the broker's hosts`,
+    };
+  }
+  const [, scheme, host, , path] = match;
+  const origin = `${scheme.toLowerCase()}://${host.toLowerCase()}${port ? `:${port}` : ''}`;
+  return { url: `${origin}${path.replace(/\/+$/, '')}` };
+}
+
+const sandbox = readSandboxUrl(process.env.EXPO_PUBLIC_SANDBOX_URL);
+// read once, when the app starts
+if (sandbox.refused) console.warn(sandbox.refused);
+
 /** Set at build time to point every host at the local sandbox back end (development only). */
-export const SANDBOX_URL: string = (process.env.EXPO_PUBLIC_SANDBOX_URL ?? '').replace(/\/+$/, '');
+export const SANDBOX_URL: string = sandbox.url;
 
 /**
  * The origin of a broker host. With the sandbox switch on, every host is served by the sandbox

@@ -9,8 +9,10 @@ export function asReply(body: unknown): Reply {
 
 /** Fails with the back end's error when the reply carries one, even beside a `result`. */
 export function throwIfError(reply: Reply): Reply {
-  if (reply.error !== undefined && reply.error !== null) {
-    throw fromErrorBody(typeof reply.error === 'object' ? (reply.error as object) : {});
+  const { error } = reply;
+  if (error !== undefined && error !== null) {
+    // some replies carry the error as its message alone
+    throw fromErrorBody(typeof error === 'object' ? (error as object) : { message: String(error) });
   }
   return reply;
 }

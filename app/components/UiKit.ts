@@ -23,4 +23,6 @@ export {
   TextSecondaryRegular,
   TextSecondarySemiBold,
 } from './primitives/texts';
+export { LocalImageModalView, PdfModalContent } from './modal';
 export * from '../icons';
+export { StyledRoundedButton } from './button/StyledRoundedButton';

@@ -118,6 +118,20 @@ describe('reading the stored text', () => {
     expect(setItem).not.toHaveBeenCalled();
   });
 
+  test('a current account whose entry is gone reads as none, and the next write repairs it', async () => {
+    const store = await start({
+      theme: { name: 'dark' },
+      auth: { users: { '1002': { account: '1002' } }, user: '1001' },
+    });
+    expect(store.auth.user).toBeUndefined();
+    expect(store.auth.loggedIn).toBe(false);
+    expect(store.theme.name).toBe('dark');
+    store.theme.setLightTheme();
+    const [next] = await written(1);
+    expect(next.auth.user).toBeUndefined();
+    expect(Object.keys(next.auth.users)).toEqual(['1002']);
+  });
+
   test('missing fields take their defaults and unknown keys are ignored', async () => {
     const store = await start({ settings: { showVersionModal: true }, legacy: { x: 1 } });
     expect(getSnapshot(store.settings)).toEqual({ version: '', showVersionModal: true });

@@ -16,7 +16,7 @@ export const initialAppValues: AppStoreSnapshotIn = { i18n: { lang: i18n.languag
 
 /** Creates the app store from what the device holds and keeps it stored. */
 export function loadAppStore(): Promise<AppStoreInstance> {
-  const vault = createCredentialVault(APP_STORE_KEY, secureStorage);
+  const vault = createCredentialVault(APP_STORE_KEY, secureStorage, keyValueStorage);
   return persist(AppStore, {
     key: APP_STORE_KEY,
     storage: keyValueStorage,

@@ -1,7 +1,29 @@
-import { createCredentialVault } from './credentials';
+import { createCredentialVault as createVault, vaultRecordKey } from './credentials';
+import type { KeyValueStorage } from './native/keyValueStorage';
 import type { SecureStorage } from './native/secureStorage.types';
 
-function memorySecure(failing = new Set<string>(), unreadable = new Set<string>()) {
+/** The device's key-value store, kept across the "restarts" of a test. */
+function memoryKv() {
+  const texts = new Map<string, string>();
+  const storage: KeyValueStorage = {
+    getItem: async (key) => texts.get(key) ?? null,
+    setItem: async (key, value) => void texts.set(key, value),
+  };
+  return { storage, texts };
+}
+
+let kv = memoryKv();
+beforeEach(() => {
+  kv = memoryKv();
+});
+const createCredentialVault = (key: string, secure: SecureStorage) =>
+  createVault(key, secure, kv.storage);
+
+function memorySecure(
+  failing = new Set<string>(),
+  unreadable = new Set<string>(),
+  undeletable = new Set<string>(),
+) {
   const entries = new Map<string, string>();
   const calls: string[] = [];
   const secure: SecureStorage = {
@@ -16,10 +38,11 @@ function memorySecure(failing = new Set<string>(), unreadable = new Set<string>(
     },
     deleteItem: async (name) => {
       calls.push(`delete ${name}`);
+      if (undeletable.has(name)) throw new Error('keychain busy');
       entries.delete(name);
     },
   };
-  return { secure, entries, calls, failing };
+  return { secure, entries, calls, failing, undeletable };
 }
 
 const snapshot = (over: Record<string, unknown> = {}) => ({
@@ -58,7 +81,8 @@ test('an unchanged credential is not written again; a failed write is tried at t
   failing.clear();
   calls.length = 0;
   await vault.filter(snapshot());
-  expect(calls).toEqual(['set k.auth.webSecureToken']);
+  // its first set failed, so it has not yet been made with this device's class
+  expect(calls).toEqual(['delete k.auth.webSecureToken', 'set k.auth.webSecureToken']);
   expect(entries.get('k.auth.webSecureToken')).toBe('web');
 });
 
@@ -134,4 +158,87 @@ test('a token that could not be read is not erased until this run writes one the
   expect(entries.get(name)).toBe('fresh');
   await vault.filter(signedOut);
   expect(entries.has(name)).toBe(false);
+});
+
+describe('a sign-out whose removal fails', () => {
+  const name = 'k.auth.users.1001.access_token';
+  const signedIn = { auth: { users: { '1001': { account: '1001', access_token: 'tok' } } } };
+  const signedOut = { auth: { users: { '1001': { account: '1001', access_token: '' } } } };
+  type Auth = typeof signedIn;
+
+  test('is not undone at the next launch: the removal is tried again, nothing is put back', async () => {
+    const { secure, entries, undeletable } = memorySecure();
+    await createCredentialVault('k', secure).filter(signedIn);
+    undeletable.add(name);
+    const vault = createCredentialVault('k', secure);
+    await vault.restore(signedIn);
+    await vault.filter(signedOut);
+    expect(entries.get(name)).toBe('tok');
+    // only the name is kept beside the JSON text
+    expect(JSON.parse(kv.texts.get(vaultRecordKey('k'))!).deletes).toEqual([name]);
+    expect(kv.texts.get(vaultRecordKey('k'))).not.toContain('tok"');
+
+    // restart: the secure storage still fails once, then works
+    const second = createCredentialVault('k', secure);
+    const first = (await second.restore(signedOut)) as Auth;
+    expect(first.auth.users['1001'].access_token).toBe('');
+    expect(entries.get(name)).toBe('tok');
+    undeletable.clear();
+    const third = createCredentialVault('k', secure);
+    const restored = (await third.restore(signedOut)) as Auth;
+    expect(restored.auth.users['1001'].access_token).toBe('');
+    expect(entries.has(name)).toBe(false);
+    expect(JSON.parse(kv.texts.get(vaultRecordKey('k'))!).deletes).toEqual([]);
+  });
+
+  test('a new sign-in of that account clears the mark, so its token is kept', async () => {
+    const { secure, entries, undeletable } = memorySecure();
+    const vault = createCredentialVault('k', secure);
+    await vault.restore({});
+    await vault.filter(signedIn);
+    undeletable.add(name);
+    await vault.filter(signedOut);
+    undeletable.clear();
+    await vault.filter({ auth: { users: { '1001': { account: '1001', access_token: 'new' } } } });
+    expect(JSON.parse(kv.texts.get(vaultRecordKey('k'))!).deletes).toEqual([]);
+
+    const next = (await createCredentialVault('k', secure).restore(signedOut)) as Auth;
+    expect(next.auth.users['1001'].access_token).toBe('new');
+    expect(entries.get(name)).toBe('new');
+  });
+});
+
+describe('entries made before the device-only class', () => {
+  const name = 'k.auth.users.1001.access_token';
+  const signedOut = { auth: { users: { '1001': { account: '1001', access_token: '' } } } };
+
+  test('are moved once at restore: read, removed, set again', async () => {
+    const { secure, entries, calls } = memorySecure();
+    entries.set(name, 'old');
+    const restored = (await createCredentialVault('k', secure).restore(signedOut)) as {
+      auth: { users: Record<string, { access_token: string }> };
+    };
+    expect(restored.auth.users['1001'].access_token).toBe('old');
+    expect(calls.filter((c) => c.endsWith(name))).toEqual([`delete ${name}`, `set ${name}`]);
+    expect(entries.get(name)).toBe('old');
+
+    calls.length = 0;
+    await createCredentialVault('k', secure).restore(signedOut);
+    expect(calls).toEqual([]);
+  });
+
+  test('a failed move keeps the value in use and the next write moves it', async () => {
+    const { secure, entries, calls, failing } = memorySecure(new Set([name]));
+    entries.set(name, 'old');
+    const vault = createCredentialVault('k', secure);
+    const restored = (await vault.restore(signedOut)) as {
+      auth: { users: Record<string, { access_token: string }> };
+    };
+    expect(restored.auth.users['1001'].access_token).toBe('old');
+    failing.clear();
+    calls.length = 0;
+    await vault.filter(restored);
+    expect(calls.filter((c) => c.endsWith(name))).toEqual([`delete ${name}`, `set ${name}`]);
+    expect(entries.get(name)).toBe('old');
+  });
 });

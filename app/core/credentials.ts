@@ -1,4 +1,5 @@
 import { isPlainObject, type PlainObject } from './deepMerge';
+import type { KeyValueStorage } from './native/keyValueStorage';
 import { escapeNamePart, type SecureStorage } from './native/secureStorage.types';
 import { hashPin } from './pinHash';
 
@@ -45,22 +46,100 @@ function copy<T>(snapshot: T): T {
 const CLEAR_PIN = /^\d{4}$/;
 
 /**
+ * What the vault keeps beside the JSON text, under a key of its own: names only, never a value.
+ * `deletes`: entries whose removal failed, so a sign-out is not undone by the next restore.
+ * `moved`: entries already set again with this device's accessibility class.
+ */
+interface VaultRecord {
+  deletes: string[];
+  moved: string[];
+}
+
+export function vaultRecordKey(storageKey: string): string {
+  return `${storageKey}.vault`;
+}
+
+function names(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((n): n is string => typeof n === 'string') : [];
+}
+
+async function readRecord(storage: KeyValueStorage, key: string): Promise<VaultRecord> {
+  try {
+    const text = await storage.getItem(key);
+    const parsed: unknown = typeof text === 'string' ? JSON.parse(text) : undefined;
+    const record = isPlainObject(parsed) ? parsed : {};
+    return { deletes: names(record.deletes), moved: names(record.moved) };
+  } catch {
+    return { deletes: [], moved: [] };
+  }
+}
+
+/**
  * The credential filter and restore of the stored app state, sharing what they know of the
  * secure storage so a value is written only when it differs from the one held there.
  */
-export function createCredentialVault(storageKey: string, secure: SecureStorage) {
+export function createCredentialVault(
+  storageKey: string,
+  secure: SecureStorage,
+  storage: KeyValueStorage,
+) {
   // name -> value the secure storage holds ('' for no entry); missing = not known
   const held = new Map<string, string>();
   // Names whose read failed at restore: their field is empty only because the value could not be
   // read, so emptiness is no sign-out and must not delete what the secure storage may still hold.
   const unread = new Set<string>();
+  const recordKey = vaultRecordKey(storageKey);
+  // Loaded by restore; until then (a filter without a restore) nothing is marked or moved.
+  const deletes = new Set<string>();
+  const moved = new Set<string>();
+  let recordText = JSON.stringify({ deletes: [], moved: [] });
+
+  async function saveRecord(): Promise<void> {
+    const text = JSON.stringify({ deletes: [...deletes].sort(), moved: [...moved].sort() });
+    if (text === recordText) return;
+    try {
+      await storage.setItem(recordKey, text);
+      recordText = text;
+    } catch {
+      // kept in memory: the next filter writes it again
+    }
+  }
+
+  /** Removes an entry; a failure is marked, so no restore puts the value back. */
+  async function remove(name: string): Promise<boolean> {
+    try {
+      await secure.deleteItem(name);
+      deletes.delete(name);
+      return true;
+    } catch {
+      deletes.add(name);
+      return false;
+    }
+  }
+
+  /**
+   * Sets an entry. One not yet moved is removed first: a set on an existing name keeps the class
+   * it was made with, and entries made before the device-only class could leave in a backup.
+   */
+  async function set(name: string, value: string): Promise<void> {
+    if (!moved.has(name)) await secure.deleteItem(name);
+    await secure.setItem(name, value);
+    moved.add(name);
+    deletes.delete(name);
+  }
 
   async function write(name: string, value: string): Promise<void> {
     if (held.get(name) === value) return;
     if (value === '' && unread.has(name)) return;
+    if (value === '') {
+      if (await remove(name)) {
+        held.set(name, '');
+        unread.delete(name);
+      } else held.delete(name);
+      return;
+    }
     try {
-      if (value === '') await secure.deleteItem(name);
-      else await secure.setItem(name, value);
+      await set(name, value);
       held.set(name, value);
       unread.delete(name);
     } catch {
@@ -89,6 +168,8 @@ export function createCredentialVault(storageKey: string, secure: SecureStorage)
         vendor.authToken = '';
       }
       await Promise.all(writes);
+      // before the JSON text that relies on it
+      await saveRecord();
       return out;
     },
 
@@ -100,8 +181,17 @@ export function createCredentialVault(storageKey: string, secure: SecureStorage)
     async restore(snapshot: unknown): Promise<unknown> {
       if (!isPlainObject(snapshot)) return snapshot;
       const out = copy(snapshot);
+      const record = await readRecord(storage, recordKey);
+      record.deletes.forEach((name) => deletes.add(name));
+      record.moved.forEach((name) => moved.add(name));
+      recordText = JSON.stringify({ deletes: record.deletes.sort(), moved: record.moved.sort() });
       await Promise.all(
         credentialSlots(storageKey, out).map(async (slot) => {
+          // a sign-out whose removal failed: removed now, and never put back
+          if (deletes.has(slot.name)) {
+            if (await remove(slot.name)) held.set(slot.name, '');
+            return;
+          }
           let stored: string | null;
           try {
             stored = await secure.getItem(slot.name);
@@ -111,12 +201,28 @@ export function createCredentialVault(storageKey: string, secure: SecureStorage)
           }
           unread.delete(slot.name);
           held.set(slot.name, stored ?? '');
+          if (stored && !moved.has(slot.name)) {
+            try {
+              await set(slot.name, stored);
+            } catch {
+              // the value stays in use; the next write of it sets it again
+              held.delete(slot.name);
+            }
+          }
           const value = slot.holder?.[slot.field];
           if (slot.holder && (value === '' || value === undefined) && stored)
             slot.holder[slot.field] = stored;
         }),
       );
-      const users = child(child(out, 'auth'), 'users');
+      await saveRecord();
+      const auth = child(out, 'auth');
+      const users = child(auth, 'users');
+      // The current account reads as none once its entry is gone; a name left dangling in the
+      // text would make the store's creation fail at every launch.
+      if (auth && auth.user !== undefined && auth.user !== null) {
+        const id = auth.user;
+        if (typeof id !== 'string' || !users || !isPlainObject(users[id])) delete auth.user;
+      }
       for (const entry of Object.values(users ?? {})) {
         if (
           isPlainObject(entry) &&

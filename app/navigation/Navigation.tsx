@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 
 import { StyledModal, VersionModalContent } from '../components/modal';
 import { useAppFonts, useAppStore } from '../core';
 import { useAppTheme } from '../theme/useAppTheme';
 import { Router } from './Router';
 
-// Held until the navigation container is ready, so the first frame is ours.
+// Held until our first frame is drawn, so no blank frame shows before it.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 const BOOT_SPLASH_FADE_MS = 300;
@@ -22,7 +23,12 @@ export const Navigation = observer(function Navigation() {
   // The boot splash stays until the app's faces are there: no first frame in a fallback font.
   const fonts = useAppFonts();
 
-  const onReady = () => {
+  // The container counts as ready only once a navigator mounts, and the logo has none: the splash
+  // also goes at the router's first drawn frame, so the logo (and the update dialog over it) shows.
+  const splashHidden = useRef(false);
+  const hideSplash = () => {
+    if (splashHidden.current) return;
+    splashHidden.current = true;
     SplashScreen.setOptions({ fade: true, duration: BOOT_SPLASH_FADE_MS });
     SplashScreen.hide();
   };
@@ -30,7 +36,7 @@ export const Navigation = observer(function Navigation() {
   if (!fonts.loaded) return null;
 
   return (
-    <NavigationContainer theme={theme} onReady={onReady}>
+    <NavigationContainer theme={theme} onReady={hideSplash}>
       <StyledModal
         testID="version-modal"
         visible={settings.showVersionModal && !auth.isPending}
@@ -38,7 +44,7 @@ export const Navigation = observer(function Navigation() {
       >
         <VersionModalContent version={settings.version} onClose={ignoreClose} />
       </StyledModal>
-      <Router />
+      <Router onFirstFrame={hideSplash} />
     </NavigationContainer>
   );
 });

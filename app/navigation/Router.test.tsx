@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { unixSeconds } from './area';
@@ -14,6 +15,11 @@ import {
 
 // The installed version, as the device reports it.
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+}));
 
 let broker: ReturnType<typeof fakeBroker>;
 const appState = AppState as unknown as {
@@ -109,6 +115,66 @@ describe('logo and version check', () => {
     await settle();
     await advance(200);
     expect(screen.getByTestId('version-modal-body')).toBeTruthy();
+  });
+});
+
+describe('the area under the logo', () => {
+  const visibleToScreenReader = (id: string) =>
+    screen.queryByTestId(id, { includeHiddenElements: false }) !== null;
+  const mounted = (id: string) => screen.queryByTestId(id, { includeHiddenElements: true });
+
+  test('mounts a frame after the logo, takes no touch or reader focus, and is ready when it ends', async () => {
+    renderWithStore(<Navigation />);
+    await settle();
+    // the logo's first frame comes alone
+    expect(screen.getByTestId('startup-logo')).toBeTruthy();
+    expect(mounted('router-area')).toBeNull();
+
+    await advance(20);
+    expect(screen.getByTestId('startup-logo')).toBeTruthy();
+    expect(mounted('login-screen')).toBeTruthy();
+    expect(mounted('router-area')?.props).toMatchObject({
+      pointerEvents: 'none',
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    expect(visibleToScreenReader('login-screen')).toBe(false);
+
+    await advance(1979);
+    expect(visibleToScreenReader('login-screen')).toBe(false);
+    await advance(1);
+    expect(screen.queryByTestId('startup-logo')).toBeNull();
+    expect(screen.getByTestId('router-area').props).toMatchObject({
+      pointerEvents: 'auto',
+      accessibilityElementsHidden: false,
+    });
+    expect(visibleToScreenReader('login-screen')).toBe(true);
+  });
+
+  test('a PIN offer due at launch opens only when the logo goes', async () => {
+    renderWithStore(<Navigation />, signedInSnapshot({ showLoginScreen: true }));
+    await settle();
+    await advance(1500);
+    expect(mounted('login-screen')).toBeTruthy();
+    const offer = () => screen.queryByText('Set security code?', { includeHiddenElements: true });
+    expect(offer()).toBeNull();
+    await advance(499);
+    expect(offer()).toBeNull();
+    await advance(1);
+    await advance(400);
+    expect(screen.getByText('Set security code?')).toBeTruthy();
+  });
+
+  test('the boot splash goes at the first drawn frame, while the logo shows', async () => {
+    jest.mocked(SplashScreen.hide).mockClear();
+    renderWithStore(<Navigation />);
+    await settle();
+    await advance(20);
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('startup-logo')).toBeTruthy();
+    // the container's ready event that follows does not hide it again
+    await advance(2000);
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
   });
 });
 

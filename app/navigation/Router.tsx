@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, StatusBar, StyleSheet, View } from 'react-native';
 import { useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -13,10 +13,11 @@ import { TicketsStoreProvider } from '../stores/tickets/TicketsStoreProvider';
 import { UserStoreProvider } from '../stores/user/UserStoreProvider';
 import { hdp } from '../theme/scaling';
 import { useAppTheme } from '../theme/useAppTheme';
-import { pickArea, unixSeconds } from './area';
+import { type Area, pickArea, unixSeconds } from './area';
 import { LoginStack } from './LoginStack';
 import { MainStack } from './MainStack';
 import { PinCodeStack } from './PinCodeStack';
+import { StartupLogoContext } from './startupLogo';
 
 /** How long the start-up logo stays, and the further wait before the version check. */
 export const LOGO_MS = 2000;
@@ -25,24 +26,68 @@ export const VERSION_CHECK_DELAY_MS = 2000;
 function Logo() {
   const { colors } = useAppTheme();
   return (
-    <View testID="startup-logo" style={[styles.logo, { backgroundColor: colors.body }]}>
+    <View
+      testID="startup-logo"
+      style={[StyleSheet.absoluteFill, styles.logo, { backgroundColor: colors.body }]}
+    >
       <VectorAnimation resourceName="kelmora_logo" autoplay style={styles.logoAnimation} />
     </View>
   );
 }
 
 /**
- * Shows the logo, then the area the sign-in flags select. It also runs the version check once
- * per launch and reports every foreground change for the inactivity check.
+ * While the logo lies over it, the area takes no touch, keyboard or screen-reader focus. The web
+ * build has no prop for keyboard focus: the DOM node is made inert instead.
  */
-export const Router = observer(function Router() {
+function AreaUnderLogo({ logo, children }: { logo: boolean; children: ReactNode }) {
+  const root = useRef<View>(null);
+  useEffect(() => {
+    const node = root.current as unknown as { inert?: boolean } | null;
+    if (node && 'inert' in node) node.inert = logo;
+  }, [logo]);
+  return (
+    <View
+      ref={root}
+      testID="router-area"
+      style={styles.fill}
+      pointerEvents={logo ? 'none' : 'auto'}
+      aria-hidden={logo}
+      accessibilityElementsHidden={logo}
+      importantForAccessibility={logo ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+}
+
+interface RouterProps {
+  /** Called once, when the router's first frame has been drawn (the logo). */
+  onFirstFrame?: () => void;
+}
+
+/**
+ * Shows the logo, and under it the area the sign-in flags select, so that area is ready when the
+ * logo goes. It also runs the version check once per launch and reports every foreground change
+ * for the inactivity check.
+ */
+export const Router = observer(function Router({ onFirstFrame }: RouterProps) {
   const { auth, settings } = useAppStore();
   const { colors } = useAppTheme();
   const [logo, setLogo] = useState(true);
+  // The area mounts a frame after the logo's first one, so building it never delays the logo.
+  const [areaMounted, setAreaMounted] = useState(false);
+  const firstFrame = useRef(onFirstFrame);
 
   useEffect(() => {
     const id = setTimeout(() => setLogo(false), LOGO_MS);
-    return () => clearTimeout(id);
+    const frame = requestAnimationFrame(() => {
+      firstFrame.current?.();
+      setAreaMounted(true);
+    });
+    return () => {
+      clearTimeout(id);
+      cancelAnimationFrame(frame);
+    };
   }, []);
 
   // The wait runs on the interface thread; its end comes back here for the check itself.
@@ -77,17 +122,29 @@ export const Router = observer(function Router() {
   }, [auth]);
 
   const { user } = auth;
+  // The logo is drawn over the area rather than in its place: the table is asked without it.
   const area = pickArea({
-    logo,
+    logo: false,
     isPending: auth.isPending,
     loggedIn: auth.loggedIn,
     showLoginScreen: user?.showLoginScreen ?? true,
     showPinCodeScreen: user?.showPinCodeScreen ?? false,
   });
 
+  return (
+    <StartupLogoContext.Provider value={logo}>
+      <View style={styles.fill}>
+        {areaMounted && <AreaUnderLogo logo={logo}>{areaView(area)}</AreaUnderLogo>}
+        {logo && <Logo />}
+      </View>
+    </StartupLogoContext.Provider>
+  );
+});
+
+function areaView(area: Area): ReactNode {
   switch (area) {
     case 'logo':
-      return <Logo />;
+      return null;
     case 'loading':
       return <LoadingIndicatorScreen />;
     case 'login':
@@ -103,9 +160,10 @@ export const Router = observer(function Router() {
         </UserStoreProvider>
       );
   }
-});
+}
 
 const styles = StyleSheet.create({
-  logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  logo: { alignItems: 'center', justifyContent: 'center' },
   logoAnimation: { width: hdp(180), height: hdp(180) },
 });

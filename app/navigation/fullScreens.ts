@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { Screen as IdentityVerificationStepTwo } from '../screens/IdentityVerificationStepTwo';
+import { Screen as ResidenceVerification } from '../screens/ResidenceVerification';
+import { Screen as VerificationIdentityCountrySelect } from '../screens/VerificationIdentityCountrySelect';
+import { Screen as VerificationIdentityStepOne } from '../screens/VerificationIdentityStepOne';
 import type { FullScreenRouteName } from './routes';
 
 /**
@@ -7,4 +11,9 @@ import type { FullScreenRouteName } from './routes';
  * screen is added here (each screen folder's `Screen`; the vendor identity screen's
  * `SumsubScreen`). Tab screens read it to know which routes they may open, so it imports no tab.
  */
-export const FULL_SCREEN_SCREENS: Partial<Record<FullScreenRouteName, ComponentType>> = {};
+export const FULL_SCREEN_SCREENS: Partial<Record<FullScreenRouteName, ComponentType>> = {
+  VerificationIdentityCountrySelect,
+  VerificationIdentityStepOne,
+  IdentityVerificationStepTwo,
+  ResidenceVerification,
+};

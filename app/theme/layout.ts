@@ -17,6 +17,13 @@ export const SCREEN_HEIGHT = screen.height;
 export const HEADER_HEIGHT = isAndroid ? hdp(56) : statusBarHeight + hdp(56);
 export const BOTTOM_TABS_HEIGHT = hdp(56);
 
+/** The PIN keypad: a key, the gap under each row, and the space under the last row. */
+export const PIN_KEY = hdp(70);
+export const PIN_KEY_GAP = hdp(20);
+export const PIN_KEYPAD_MARGIN = hdp(24);
+/** How far the keypad's bottom row reaches up from the bottom of the PIN screen's body. */
+export const PIN_KEYPAD_BOTTOM_ROW = PIN_KEY + PIN_KEY_GAP + PIN_KEYPAD_MARGIN;
+
 export interface Ripple {
   color: string;
 }

@@ -6,3 +6,4 @@ export type { TimeParts } from './timeParts';
 export { pressedStyleFor, usePressedStyle } from './usePressedStyle';
 export type { PressedStyle } from './usePressedStyle';
 export { useMount } from './useMount';
+export * as ImagePicker from '../pickers/imagePicker';

@@ -1,11 +1,11 @@
 import { isAndroid } from '../platform';
+import type { ErrorReportingClient, StartErrorReporting } from './errorReporting.types';
 
-export interface ErrorReportingClient {
-  /** Starts the client; `autoInitializeNativeSdk` false leaves the native part unstarted. */
-  init(options: { dsn: string; autoInitializeNativeSdk: boolean }): void;
-}
+export type { ErrorReportingClient } from './errorReporting.types';
 
 // The reporting library, loaded only when a build carries a connection string; tests swap it.
+// The phone bundle is one file that is not split, so a require inside the function is what keeps
+// the library unevaluated without a string.
 function bundledClient(): ErrorReportingClient {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const Sentry = require('@sentry/react-native') as typeof import('@sentry/react-native');
@@ -18,10 +18,8 @@ export function registerErrorReportingClient(next: ErrorReportingClient | undefi
   client = next;
 }
 
-/**
- * Starts error reporting when the build carries a connection string; without one it stays off. The client reports only what it captures by itself. Gives whether it started.
- */
-export function startErrorReporting(dsn: string): boolean {
+/** Without a connection string reporting stays off; the client reports only what it captures by itself. */
+export const startErrorReporting: StartErrorReporting = (dsn) => {
   if (!dsn) return false;
   try {
     client ??= bundledClient();
@@ -31,4 +29,4 @@ export function startErrorReporting(dsn: string): boolean {
   } catch {
     return false;
   }
-}
+};

@@ -1,7 +1,12 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { ToastAndroid } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
+import { FONT_MEDIUM } from '../../theme/fonts';
+import { BOTTOM_TABS_HEIGHT, PIN_KEYPAD_BOTTOM_ROW } from '../../theme/layout';
+import { hdp } from '../../theme/scaling';
+import { useAppTheme, type AppThemeColors } from '../../theme/useAppTheme';
 import { isAndroid } from '../platform';
 
 // Android shows the platform's own toast; iOS (and the web build) a toast component with the same
@@ -48,19 +53,43 @@ const componentToast: AppToast = {
 /** The one way the app shows a short message at the bottom of the screen. */
 export const toast: AppToast = isAndroid ? nativeToast() : componentToast;
 
-const toastConfig: ToastConfig = {
-  // some messages carry both languages, so the line count is not clipped to one
-  message: (props) => (
-    <BaseToast
-      {...props}
-      text1NumberOfLines={4}
-      style={{ borderLeftWidth: 0, height: undefined, minHeight: 56, paddingVertical: 8 }}
-      text1Style={{ fontSize: 14, fontWeight: '500' }}
-    />
-  ),
-};
+/**
+ * How far above the screen's bottom edge the toast ends: clear of the tab bar and of the PIN
+ * keypad's bottom row, whichever reaches higher, above the safe-area inset.
+ */
+export function toastBottomOffset(bottomInset: number): number {
+  return bottomInset + Math.max(BOTTOM_TABS_HEIGHT, PIN_KEYPAD_BOTTOM_ROW);
+}
 
-/** Where the toast component draws; mounted once near the root (nothing on Android). */
+function themedConfig(colors: AppThemeColors): ToastConfig {
+  return {
+    // some messages carry both languages, so the line count is not clipped to one
+    message: (props) => (
+      <BaseToast
+        {...props}
+        text1NumberOfLines={4}
+        style={{
+          borderLeftWidth: 0,
+          height: undefined,
+          minHeight: 56,
+          paddingVertical: 8,
+          backgroundColor: colors.elevation_1,
+        }}
+        // the face carries the weight: the library's bold would be synthesised over it
+        text1Style={{ ...FONT_MEDIUM, fontSize: hdp(14), fontWeight: '400', color: colors.basic }}
+      />
+    ),
+  };
+}
+
+/**
+ * Where the toast component draws, in the theme's colours and the app's faces; mounted once
+ * inside the theme provider (nothing on Android, whose toast is the platform's).
+ */
 export function ToastHost() {
-  return isAndroid ? null : <Toast config={toastConfig} />;
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const config = useMemo(() => themedConfig(colors), [colors]);
+  if (isAndroid) return null;
+  return <Toast config={config} bottomOffset={toastBottomOffset(insets.bottom)} />;
 }

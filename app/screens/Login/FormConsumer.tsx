@@ -13,6 +13,7 @@ import { useAppTheme } from '../../theme/useAppTheme';
 import { useLoginScreen } from './Context';
 import { MAX_ACCOUNT, MAX_PASSWORD } from './Schema';
 import { StyledInputController } from './StyledInputController';
+import { useSignIn } from './Submit';
 
 /** The header animation, the titles, both fields and the restore link. */
 export const FormConsumer = observer(function FormConsumer() {
@@ -20,6 +21,7 @@ export const FormConsumer = observer(function FormConsumer() {
   const { colors } = useAppTheme();
   const store = useAppStore();
   const values = useLoginScreen();
+  const { submit } = useSignIn();
   const { isPending } = store.auth;
   const keyboardAppearance = store.theme.name === 'light' ? 'default' : 'dark';
 
@@ -66,6 +68,9 @@ export const FormConsumer = observer(function FormConsumer() {
         autoCapitalize="none"
         placeholder={t('password')}
         keyboardAppearance={keyboardAppearance}
+        returnKeyType="go"
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={submit}
       />
 
       <View style={styles.restoreRow}>

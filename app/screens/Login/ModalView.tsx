@@ -6,6 +6,7 @@ import { Image, StyleSheet } from 'react-native';
 import { Images } from '../../assets/img';
 import { ChoiceSheet } from '../../components/modal/ChoiceSheet';
 import { useAppStore } from '../../core';
+import { useStartupLogoShown } from '../../navigation/startupLogo';
 import { hdp } from '../../theme/scaling';
 
 /**
@@ -17,10 +18,12 @@ export const ModalView = observer(function ModalView() {
   const { auth } = useAppStore();
   const [visible, setVisible] = useState(false);
   const { loggedIn } = auth;
+  // Under the start-up logo the offer waits for the logo to go.
+  const logoShown = useStartupLogoShown();
 
   useEffect(() => {
-    if (loggedIn) setVisible(true);
-  }, [loggedIn]);
+    if (loggedIn && !logoShown) setVisible(true);
+  }, [loggedIn, logoShown]);
 
   const skip = () => {
     const { user } = auth;

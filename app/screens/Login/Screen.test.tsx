@@ -118,7 +118,8 @@ describe('signing in', () => {
     await settle();
     expect(store.registration.values.country).toBe('Germany');
     expect(store.registration.getLocationState.isDone).toBe(true);
-    expect(broker.plainCalls()).toContain(`GET ${DEVICE_LOOKUP_URL}`);
+    // the app store's site lookup and the prefill's: the mount joins the store's first-use one
+    expect(broker.plainCalls().filter((c) => c === `GET ${DEVICE_LOOKUP_URL}`)).toHaveLength(2);
   });
 
   test('a wrong password ends on a fresh screen with the failure in the button', async () => {
@@ -140,6 +141,22 @@ describe('signing in', () => {
     fireEvent(account(), 'focus');
     await settle();
     expect(button()).toHaveTextContent('Log In');
+  });
+
+  test('the go key of the password field signs in when the button would, and only then', async () => {
+    const { store } = await launch();
+    expect(password().props.returnKeyType).toBe('go');
+    await fill(account(), ACCOUNT);
+    await fill(password(), 'short');
+    fireEvent(password(), 'submitEditing');
+    await settle();
+    expect(broker.restCalls()).toEqual([]);
+
+    await fill(password(), PASSWORD);
+    fireEvent(password(), 'submitEditing');
+    await settle();
+    expect(broker.restCalls()).toEqual(['POST token/auth/password', 'POST token/check']);
+    expect(store.auth.loggedIn).toBe(true);
   });
 
   test('a failed token test at launch shows its message in the button', async () => {

@@ -33,7 +33,7 @@ export const Screen = observer(function Screen() {
 
   useEffect(() => {
     // prefill the account-opening form, and forget the credentials of an earlier opening
-    void registration.getLocation();
+    void registration.getLocationOnMount();
     registration.clearResult();
   }, [registration]);
 

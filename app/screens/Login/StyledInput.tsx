@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useFormContext } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, type TextInputProps, View } from 'react-native';
+import { Pressable, StyleSheet, type TextInputProps, type TextStyle, View } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { useAppStore } from '../../core';
+import { isWeb } from '../../core/platform';
 import {
   EyeIcon,
   EyeOffIcon,
@@ -35,6 +36,10 @@ export interface StyledInputProps extends Omit<
   /** Lets the form focus the first field in error after a failed submit. */
   inputRef?: (instance: unknown) => void;
 }
+
+// The box's border is the field's focus look; the browser's own focus rectangle would sit inside
+// the rounded box. Native styles know no "none", so the web build alone gets it.
+const NO_FOCUS_RING = (isWeb ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const Input = styled.TextInput`
   flex: 1;
@@ -107,7 +112,7 @@ export const StyledInput = observer(function StyledInput({
           autoCorrect={false}
           placeholderTextColor={colors.secondary}
           selectionColor={colors.primary}
-          style={{ color: colors.basic }}
+          style={[{ color: colors.basic }, NO_FOCUS_RING]}
           {...inputProps}
         />
         {secureTextEntry ? (

@@ -14,22 +14,34 @@ import { useAppTheme } from '../../theme/useAppTheme';
 import { signInTitle } from './errorText';
 import { canSubmit, type LoginFormValues } from './Schema';
 
+/**
+ * The sign-in as the button starts it: `enabled` while the button may be pressed; `submit` does
+ * nothing otherwise, so the keyboard's go key and the button act alike.
+ */
+export function useSignIn() {
+  const { auth } = useAppStore();
+  const { control, handleSubmit } = useFormContext<LoginFormValues>();
+  const [account = '', password = ''] = useWatch({ control, name: ['account', 'password'] });
+  const enabled = canSubmit({ account, password });
+
+  const signIn = handleSubmit((form) => {
+    Keyboard.dismiss();
+    void auth.signInVer3({ account: form.account, password: form.password });
+  });
+  const submit = () => {
+    if (enabled && !auth.isPending) void signIn();
+  };
+  return { enabled, submit };
+}
+
 /** The footer: the way to open an account, and the sign-in button that shows the failure. */
 export const Submit = observer(function Submit() {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const navigation = useNavigation<StackNavigationProp<LoginStackParamList, 'Login'>>();
   const { auth } = useAppStore();
-  const { control, handleSubmit } = useFormContext<LoginFormValues>();
-  const [account = '', password = ''] = useWatch({ control, name: ['account', 'password'] });
-
-  const enabled = canSubmit({ account, password });
+  const { enabled, submit } = useSignIn();
   const title = signInTitle(auth.isError, auth.allErrors, t);
-
-  const submit = handleSubmit((form) => {
-    Keyboard.dismiss();
-    void auth.signInVer3({ account: form.account, password: form.password });
-  });
 
   // The account-opening form comes with its own screen; until it is registered the link rests.
   const openAccount = () => {
@@ -59,7 +71,7 @@ export const Submit = observer(function Submit() {
         disabled={!enabled}
         isError={auth.isError}
         isPending={auth.isPending ? 1 : 0}
-        onPress={() => void submit()}
+        onPress={submit}
       />
     </View>
   );

@@ -13,6 +13,7 @@ import Animated, {
 import { Text, TextSecondaryRegular } from '../../components/primitives/texts';
 import { toast } from '../../core';
 import { FONT_MD_REGULAR, FONT_XL_BOLD } from '../../theme/fonts';
+import { PIN_KEYPAD_MARGIN } from '../../theme/layout';
 import { dp, hdp } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { usePinScreen } from './Context';
@@ -183,6 +184,6 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     flexWrap: 'wrap',
-    marginBottom: hdp(24),
+    marginBottom: PIN_KEYPAD_MARGIN,
   },
 });

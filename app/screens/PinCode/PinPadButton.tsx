@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isAndroid } from '../../core/platform';
-import { useRipple } from '../../theme/layout';
+import { useRipple, PIN_KEY, PIN_KEY_GAP } from '../../theme/layout';
 import { hdp } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/useAppTheme';
 
@@ -41,10 +41,10 @@ export function EmptyCell() {
   return <View style={styles.cell} />;
 }
 
-const KEY = hdp(70);
+const KEY = PIN_KEY;
 
 const styles = StyleSheet.create({
-  cell: { width: '33.2%', alignItems: 'center', marginBottom: hdp(20) },
+  cell: { width: '33.2%', alignItems: 'center', marginBottom: PIN_KEY_GAP },
   key: {
     width: KEY,
     height: KEY,

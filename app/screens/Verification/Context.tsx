@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { toast, useAppStore } from '../../core';
@@ -40,8 +48,14 @@ export function useScreenState(): VerificationScreenState {
     void verification.fetchData();
   }, [verification, lang]);
 
-  // on mount and again with every language change
-  useEffect(refresh, [refresh]);
+  // On mount, and again with every language change. The mount's load joins the store's own first
+  // one when that is still under way: both are the launch's one look at the data.
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (mounted.current) refresh();
+    else void verification.loadOnMount(lang);
+    mounted.current = true;
+  }, [refresh, verification, lang]);
 
   const open = useCallback(
     (target: HomeTarget) => {

@@ -636,13 +636,13 @@ describe('the home', () => {
 
   test('loads on mount and again on every language change, redrawing in the new language', async () => {
     await showHome({ profile: { level: 1, max_level: 2, level_1: ['1'] } });
-    // the store's own first load and the screen's
-    expect(dataLoads()).toBe(2);
+    // the mount joins the store's own first load
+    expect(dataLoads()).toBe(1);
     expect(textOf('verification-levels-available')).toBe('2 verification levels available');
 
     await act(() => i18n.changeLanguage('ru'));
     await settle();
-    expect(dataLoads()).toBe(3);
+    expect(dataLoads()).toBe(2);
     expect(textOf('level-row-1-head')).toBe('Подтверждение личности');
     expect(textOf('level-row-1-subhead')).toBe('Верификация пройдена');
     expect(textOf('cards-row-subhead')).toBe(
@@ -654,13 +654,48 @@ describe('the home', () => {
 
   test('a language change that only the store has seen also loads again', async () => {
     await showHome({ profile: { level: 1, max_level: 2 } });
-    expect(dataLoads()).toBe(2);
+    expect(dataLoads()).toBe(1);
     // the translation engine is kept out, so nothing but the store can tell the home
     jest.spyOn(i18n, 'changeLanguage').mockResolvedValue(i18n.t);
     act(() => stores.at(-1)!.i18n.changeLang('ru'));
     await settle();
     expect(i18n.language).toBe('en');
-    expect(dataLoads()).toBe(3);
+    expect(dataLoads()).toBe(2);
+  });
+
+  test.each(['en', 'ru'])(
+    'in %s the first load sends the data request and each follow-up once',
+    async (lang) => {
+      await act(() => i18n.changeLanguage(lang));
+      await showHome({ profile: { level: 1, max_level: 2 } });
+      const sent = [...rest.sent, ...plain.sent].map((r) => r.url.replace(/^.*\/api\/v3\//, ''));
+      const count = (path: string) => sent.filter((url) => url.startsWith(path)).length;
+      expect({
+        data: count('verification/user/data'),
+        guide: count('verification/user/guide'),
+        vendor: count('system/app/ss/'),
+        barred: count('verification/sumsub/blocked/'),
+      }).toEqual({ data: 1, guide: 1, vendor: 1, barred: 1 });
+    },
+  );
+
+  test('a pull-to-refresh while the first load is under way sends its own', async () => {
+    let answer!: (reply: [number, unknown]) => void;
+    dataReply = () => new Promise((resolve) => (answer = resolve));
+    data = { profile: { level: 1, max_level: 2 } };
+    renderHome();
+    await settle();
+    expect(dataLoads()).toBe(1);
+    const first = answer;
+    dataReply = null;
+    await act(async () => {
+      screen.getByTestId('verification-list').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(dataLoads()).toBe(2);
+    await act(async () => first([200, { result: { profile: data!.profile } }]));
+    await settle();
+    expect(textOf('verification-level')).toBe('Level 1');
   });
 
   test('pull-to-refresh loads again; the spinner shows while any load runs', async () => {
@@ -675,7 +710,7 @@ describe('the home', () => {
     await act(async () => {
       screen.getByTestId('verification-list').props.refreshControl.props.onRefresh();
     });
-    expect(dataLoads()).toBe(3);
+    expect(dataLoads()).toBe(2);
     expect(refreshing()).toBe(true);
 
     await act(async () => answer([200, { result: { profile: data!.profile } }]));

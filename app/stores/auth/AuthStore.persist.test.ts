@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import { when } from 'mobx';
 import { destroy, types } from 'mobx-state-tree';
 
@@ -32,7 +33,7 @@ afterEach(async () => {
 test('the token rests in the secure storage, never in the JSON text, and leaves with sign-out', async () => {
   net.mock.onPost(/auth\/password$/).reply(200, { result: { access_token: 'tok-secret-1' } });
   net.mock.onPost(/token\/check$/).reply(200, { result: true });
-  const vault = createCredentialVault(KEY, secureStorage);
+  const vault = createCredentialVault(KEY, secureStorage, keyValueStorage);
   const root = await persist(Root, {
     key: KEY,
     storage: keyValueStorage,
@@ -53,7 +54,7 @@ test('the token rests in the secure storage, never in the JSON text, and leaves 
 
   // the next launch finds the token again and tests it
   net.sent.length = 0;
-  const nextVault = createCredentialVault(KEY, secureStorage);
+  const nextVault = createCredentialVault(KEY, secureStorage, keyValueStorage);
   const relaunched = await persist(Root, {
     key: KEY,
     storage: keyValueStorage,
@@ -70,4 +71,41 @@ test('the token rests in the secure storage, never in the JSON text, and leaves 
   expect(JSON.parse(after).auth.users['1000102'].access_token).toBe('');
   expect([...secureEntries().values()]).not.toContain('tok-secret-1');
   destroy(root);
+});
+
+test('a sign-out stays one across a restart when the secure storage fails to remove the token once', async () => {
+  net.mock.onPost(/auth\/password$/).reply(200, { result: { access_token: 'tok-secret-2' } });
+  net.mock.onPost(/token\/check$/).reply(200, { result: true });
+  const launch = () => {
+    const vault = createCredentialVault(KEY, secureStorage, keyValueStorage);
+    return persist(Root, {
+      key: KEY,
+      storage: keyValueStorage,
+      snapshotFilter: vault.filter,
+      snapshotRestore: vault.restore,
+    });
+  };
+  const root = await launch();
+  await root.auth.signInVer3({ account: '1000102', password: 'pw' });
+  await when(() => root.auth.loggedIn);
+  await storedText();
+
+  const remove = jest
+    .spyOn(SecureStore, 'deleteItemAsync')
+    .mockRejectedValueOnce(new Error('keychain busy'));
+  root.auth.signOut();
+  await storedText();
+  expect(remove).toHaveBeenCalled();
+  expect([...secureEntries().values()]).toContain('tok-secret-2');
+  destroy(root);
+
+  net.sent.length = 0;
+  const relaunched = await launch();
+  expect(relaunched.auth.user?.access_token ?? '').toBe('');
+  expect(relaunched.auth.loggedIn).toBe(false);
+  expect([...secureEntries().values()]).not.toContain('tok-secret-2');
+  // no token was put in use, so none was tested
+  expect(net.sent).toEqual([]);
+  destroy(relaunched);
+  remove.mockRestore();
 });

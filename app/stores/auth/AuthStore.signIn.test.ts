@@ -117,7 +117,9 @@ test.each([
     await auth.signIn({ account: '1000102', password: 'pw' });
     expect(auth.isError).toBe(true);
     expect(auth.allErrors[0].code).toBe(code);
-    expect(console.warn).toHaveBeenCalledWith('AUTH_SIGN_IN', auth.allErrors[0].message);
+    expect(console.warn).toHaveBeenCalledWith('AUTH_SIGN_IN', expect.any(String));
+    // only the back end's own message is shown; anything else reads as the app's general failure
+    expect(auth.allErrors[0].message).toBe(code ? 'Wrong password' : 'Something went wrong');
     expect(auth.user?.access_token).toBe('acc-old');
     expect(auth.user?.loggedInByValidTokens).toBe(false);
     expect(rest.sent).toHaveLength(0);

@@ -122,7 +122,7 @@ test('the fault address fails with status 500 and records the error', async () =
   reg.updateValues({ email: FAULT_EMAIL });
   await reg.addRegistrationRequest();
   expect(reg.isError).toBe(true);
-  expect(reg.allErrors[0].message).toBe('Request failed with status 500');
+  expect(reg.allErrors[0].message).toBe('Something went wrong');
 });
 
 test('the main-site lookup answers the default for a country without its own site', async () => {

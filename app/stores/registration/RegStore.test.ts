@@ -184,7 +184,7 @@ describe('failures', () => {
       const before = getSnapshot(reg.result!);
       await reg[action]();
       expect(reg.isError).toBe(true);
-      expect(reg.allErrors[0].message).toBe('Request failed with status 500');
+      expect(reg.allErrors[0].message).toBe('Что-то пошло не так');
       expect(getSnapshot(reg.result!)).toEqual(before);
       expect(reg.lang).toBe('ru');
     },
@@ -229,7 +229,7 @@ describe('the code check', () => {
     await reg.checkRegistrationRequest('654321');
     expect(reg.isError).toBe(true);
     expect(reg.values.isEmailCodeSuccess).toBe(true);
-    expect(warn).toHaveBeenCalledWith('error in checkRegistrationRequest', 'Network Error');
+    expect(warn).toHaveBeenCalledWith('error in checkRegistrationRequest', 'Something went wrong');
     expect(JSON.stringify(warn.mock.calls)).not.toContain('654321');
   });
 });

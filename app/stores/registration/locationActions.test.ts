@@ -165,3 +165,34 @@ describe('first use in a run', () => {
     expect(reg.result).toBeNull();
   });
 });
+
+describe('the sign-in screen mount', () => {
+  test('joins the first-use lookup while it is in flight, once; later calls send their own', async () => {
+    let answer!: (reply: [number, unknown]) => void;
+    http.mock.onGet(DEVICE_LOOKUP_URL).replyOnce(() => new Promise((r) => (answer = r)));
+    http.mock.onGet(DEVICE_LOOKUP_URL).reply(200, device('DE'));
+    const root = Root.create({ i18n: { lang: 'en' } });
+    const reg = root.registration;
+    const joined = reg.getLocationOnMount();
+    await flush();
+    expect(http.sent).toHaveLength(1);
+
+    // a second call during the same lookup is no start-up trigger
+    const own = reg.getLocationOnMount();
+    await flush();
+    expect(http.sent).toHaveLength(2);
+    answer([200, device('CY')]);
+    await joined;
+    await own;
+    expect(http.sent).toHaveLength(2);
+  });
+
+  test('after the first-use lookup ends, the mount sends its own', async () => {
+    http.mock.onGet(DEVICE_LOOKUP_URL).reply(200, device('DE'));
+    const reg = await storeAfterFirstLookup();
+    expect(http.sent).toHaveLength(1);
+    await reg.getLocationOnMount();
+    expect(http.sent).toHaveLength(2);
+    expect(reg.values.country).toBe('Germany');
+  });
+});

@@ -116,8 +116,30 @@ export function locationActions(
     }
   });
 
+  // The first use's lookup while it is in flight: the sign-in screen's mount, which asks for the
+  // same thing at the same moment of a launch, takes it instead of sending its own.
+  let firstUseLookup: Promise<void> | undefined;
+
   return {
     getLocation,
+    /** The first use's lookup, held so that one mount can join it. */
+    startFirstUseLookup(): Promise<void> {
+      const request = getLocation();
+      firstUseLookup = request;
+      void request.finally(() => {
+        if (firstUseLookup === request) firstUseLookup = undefined;
+      });
+      return request;
+    },
+    /**
+     * The sign-in screen's lookup at mount: the first use's one while it is in flight (joined
+     * once), else a request of its own.
+     */
+    getLocationOnMount(): Promise<void> {
+      const held = firstUseLookup;
+      firstUseLookup = undefined;
+      return held ?? getLocation();
+    },
     /** Drops the account opened earlier, its credentials included. */
     clearResult() {
       self.result = null;
@@ -130,10 +152,10 @@ export function locationActions(
  * the last run's opened account and take the app language.
  */
 export function registrationFirstUse(
-  self: LocationHost & IAnyStateTreeNode & { getLocation(): Promise<void> },
+  self: LocationHost & IAnyStateTreeNode & { startFirstUseLookup(): Promise<void> },
   appLang: () => string = () => appLangOf(self),
 ) {
-  void self.getLocation();
+  void self.startFirstUseLookup();
   self.result = { ...ZERO_RESULT };
   const lang = appLang();
   self.values.notificationLanguage = lang;

@@ -392,6 +392,14 @@ describe('marks and the deletion request', () => {
     expect(store.isError).toBe(true);
   });
 
+  test('an id that would fold the address sends nothing and is recorded as a failure', async () => {
+    const store = await loadedStore();
+    await store.markAsArchived('..' as unknown as number);
+    expect(requested()).toEqual([]);
+    expect(store.isError).toBe(true);
+    expect(store.ticketArchived).toBe(false);
+  });
+
   test('a store destroyed during the reload after an archive sends nothing more', async () => {
     const store = await loadedStore();
     const open = deferred();

@@ -207,7 +207,7 @@ describe('uploading a card', () => {
   });
 
   test.each([
-    ['a refused card', { result: false }, { message: 'The card was refused' }],
+    ['a refused card', { result: false }, { message: 'Something went wrong' }],
     [
       'an error reply',
       { error: { code: 4301, message: 'Card expired' } },

@@ -354,7 +354,7 @@ describe('updating the profile', () => {
   });
 
   test.each([
-    ['a refused update', { result: false }, { message: 'The profile update was refused' }],
+    ['a refused update', { result: false }, { message: 'Something went wrong' }],
     ['an error reply', { error: { code: 4220, message: 'Invalid name' } }, { code: 4220 }],
   ])('%s goes back to idle with the error on the store', async (_, reply, error) => {
     const store = await editedStore();
@@ -438,16 +438,16 @@ describe('identity documents read through the machine-readable zone', () => {
       null,
       'Zone unreadable',
     ],
-    ['recognition without a result', {}, null, 'The document was not recognised'],
-    ['recognition null', { result: null }, null, 'The document was not recognised'],
+    ['recognition without a result', {}, null, 'Something went wrong'],
+    ['recognition null', { result: null }, null, 'Something went wrong'],
     ['verification refused', OK, { result: false, addition: { msg: 'Expired' } }, 'Expired'],
     [
       'verification answered with an error only',
       OK,
       { error: { code: 4500, message: 'Check failed' } },
-      'The document did not pass verification',
+      'Something went wrong',
     ],
-    ['verification without a result', OK, {}, 'The document did not pass verification'],
+    ['verification without a result', OK, {}, 'Something went wrong'],
   ])('%s fails the upload', async (_, recognize, verify, message) => {
     answerLoad();
     const store = await loadedStore();

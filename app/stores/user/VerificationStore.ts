@@ -15,6 +15,7 @@ import {
   type ProfileUpdate,
   type UploadItem,
 } from '../../api/VerificationVer3Api';
+import { i18n } from '../../core/i18n';
 import { isAndroid, OS } from '../../core/platform';
 import { getCountryByName } from '../../reference';
 import { RequestState, StateErrorExtend } from '../StateErrorExtend';
@@ -271,11 +272,31 @@ export const VerificationStore = StateErrorExtend.named('VerificationStore')
       void self.fetchData();
     }),
   }))
-  .actions((self) => ({
-    afterCreate() {
-      void self.fetchData();
-    },
-  }));
+  .actions((self) => {
+    // The creation's load while it is in flight, with the app language it started in: the home's
+    // mount, which asks for the same data at the same moment, takes it instead of its own.
+    let creationLoad: { lang: string; request: Promise<void> } | undefined;
+    return {
+      afterCreate() {
+        const request = self.fetchData();
+        const held = { lang: i18n.language, request };
+        creationLoad = held;
+        void request.finally(() => {
+          if (creationLoad === held) creationLoad = undefined;
+        });
+      },
+      /**
+       * The home's load at mount, in the app language: the creation's one while that is in flight
+       * in the same language (joined once), else a request of its own.
+       */
+      loadOnMount(lang: string): Promise<void> {
+        const held = creationLoad;
+        creationLoad = undefined;
+        self.setLang(lang);
+        return held && held.lang === lang ? held.request : self.fetchData();
+      },
+    };
+  });
 
 export type VerificationStoreInstance = Instance<typeof VerificationStore>;
 export type VerificationStoreSnapshotIn = SnapshotIn<typeof VerificationStore>;

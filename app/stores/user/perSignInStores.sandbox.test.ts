@@ -137,7 +137,7 @@ describe('verification data', () => {
     store.updateConfirmationValues({ name: '' });
     await store.updateProfileInfo(false);
     expect(store.updateProfileState.isDone).toBe(false);
-    expect(store.allErrors[0].message).toBe('The profile update was refused');
+    expect(store.allErrors[0].message).toBe('Something went wrong');
   });
 });
 

@@ -1,0 +1,44 @@
+/** What the photo pickers are asked for; the platform applies what it can of it. */
+export interface PhotoLimits {
+  maxWidth: number;
+  maxHeight: number;
+  quality: number;
+}
+
+/** One picture as the platform's image picker reports it. */
+export interface PhotoAsset {
+  uri: string;
+  base64?: string | null;
+  fileName?: string | null;
+  mimeType?: string | null;
+  fileSize?: number | null;
+}
+
+export interface PhotoOutcome {
+  canceled: boolean;
+  errorCode?: string | null;
+  errorMessage?: string | null;
+  assets?: PhotoAsset[] | null;
+}
+
+/** One file as the platform's document picker reports it; `uri` is the cached copy. */
+export interface DocumentAsset {
+  uri: string;
+  name: string;
+  mimeType?: string | null;
+  size?: number | null;
+}
+
+export interface DocumentOutcome {
+  canceled: boolean;
+  assets?: DocumentAsset[] | null;
+}
+
+export interface MediaPicker {
+  /** Android's runtime camera permission; true when granted. */
+  requestCameraPermission(): Promise<boolean>;
+  launchCamera(limits: PhotoLimits): Promise<PhotoOutcome>;
+  launchLibrary(limits: PhotoLimits): Promise<PhotoOutcome>;
+  /** One file of the given MIME types (wildcards allowed), copied into the cache folder. */
+  pickDocument(types: string[]): Promise<DocumentOutcome>;
+}

@@ -1,0 +1,10 @@
+export {
+  Block,
+  ButtonBlock,
+  Flex,
+  Frame,
+  IconBox,
+  InfoBox,
+  PinkBox,
+  Row,
+} from '../uploadFrame/Body';

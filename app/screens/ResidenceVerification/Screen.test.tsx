@@ -1,0 +1,204 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { documentPicker } from '../../components/pickers/documentPicker';
+import { cameraPicker } from '../../components/pickers/imagePicker';
+import { LightTheme } from '../../theme/colors';
+import {
+  answerBroker,
+  type BrokerData,
+  cleanUp,
+  photo,
+  quiet,
+  renderScreen,
+  rest,
+  restCalls,
+  settle,
+} from '../uploadFrame/testing/harness';
+import { Screen } from './Screen';
+
+// the pickers are the platform's; a test hands over what the client picked
+jest.mock('../../components/pickers/imagePicker', () => ({ cameraPicker: jest.fn() }));
+jest.mock('../../components/pickers/documentPicker', () => ({ documentPicker: jest.fn() }));
+const camera = cameraPicker as jest.Mock;
+const files = documentPicker as jest.Mock;
+
+const { accent_1: red, elevation_1: grey } = LightTheme.colors;
+
+async function open(data: BrokerData) {
+  answerBroker(data);
+  rest.mock.onPost(/verification\/docs\/image\//).reply(200, { result: true });
+  rest.mock.onAny().reply(200, { error: { code: 404, message: 'not here', data: null } });
+  renderScreen(Screen, { name: 'ResidenceVerification' });
+  await settle();
+}
+
+const level1 = { profile: { level: 1, max_level: 2, level_1: ['1'], level_2: [''] } };
+
+const send = () => screen.getByTestId('upload-send');
+const sendEnabled = () => !send().props.accessibilityState.disabled;
+const frameColour = () =>
+  StyleSheet.flatten(screen.getByTestId('doc#1-frame').props.style).borderColor;
+
+async function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+
+/** The action sheet's option by its text (the sheet is drawn over the screen, last). */
+async function choose(text: string) {
+  // the sheet takes a choice once its opening slide has run
+  act(() => jest.runAllTimers());
+  fireEvent.press(screen.getAllByText(text).at(-1)!);
+  // the sheet answers once its closing slide has run
+  act(() => jest.runAllTimers());
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  quiet();
+  camera.mockReset();
+  files.mockReset();
+});
+afterEach(async () => {
+  await cleanUp();
+  jest.useRealTimers();
+});
+
+test('extra file first: alarm, then the front side; Send posts each file to its level-2 path', async () => {
+  await open(level1);
+  expect(screen.getByTestId('add-more')).toBeTruthy();
+  expect(sendEnabled()).toBe(false);
+  expect(screen.queryByTestId('decline-box')).toBeNull();
+
+  const extra = photo({ fileName: 'bill.jpg' });
+  camera.mockResolvedValueOnce(extra);
+  await press('add-more');
+  await choose('Take a photo');
+  expect(camera).toHaveBeenCalledWith('en');
+  expect(screen.getByTestId('row-doc#2')).toBeTruthy();
+  expect(frameColour()).toBe(red);
+  expect(
+    screen.getByText('First of all, you need to upload the front side of the document'),
+  ).toBeTruthy();
+  expect(sendEnabled()).toBe(false);
+
+  const front = photo({ fileName: 'front.pdf', type: 'application/pdf', fileSize: 2_000 });
+  files.mockResolvedValueOnce(front);
+  await press('doc#1-file');
+  expect(files).toHaveBeenCalledWith('en');
+  expect(frameColour()).toBe(grey);
+  expect(within(screen.getByTestId('doc#1-data')).getByText('2.00 kb')).toBeTruthy();
+  expect(sendEnabled()).toBe(true);
+
+  rest.sent.length = 0;
+  await press('upload-send');
+  await settle();
+  const posts = rest.sent.filter((r) => r.method === 'POST');
+  expect(posts.map((p) => p.url.replace(/^.*\/api\/v3\//, ''))).toEqual([
+    'verification/docs/image/2/2',
+    'verification/docs/image/2/1',
+  ]);
+  expect(posts.map((p) => p.parts)).toEqual([
+    [{ name: 'addition', fileName: 'bill.jpg', uri: extra.uri, type: 'image/jpeg' }],
+    [{ name: 'addition', fileName: 'front.pdf', uri: front.uri, type: 'application/pdf' }],
+  ]);
+  expect(posts[0].headers.Authorization).toBe('Bearer token-of-1000203');
+  expect(screen.getByTestId('home')).toBeTruthy();
+  expect(screen.getByText('Documents are successfully uploaded. Files under review.')).toBeTruthy();
+  // the store loads the data again by itself
+  expect(restCalls().filter((c) => c === 'GET verification/user/data')).toHaveLength(1);
+});
+
+test('a failed upload brings the same files back and Send sends them again', async () => {
+  await open(level1);
+  rest.mock.reset();
+  rest.mock
+    .onPost(/verification\/docs\/image\//)
+    .replyOnce(200, { error: { code: 500, message: 'no', data: null } });
+  const front = photo();
+  camera.mockResolvedValueOnce(front);
+  await press('doc#1-camera');
+  await press('upload-send');
+  expect(screen.queryByTestId('home')).toBeNull();
+  expect(screen.getByTestId('doc#1-name').props.children).toBe(front.fileName);
+  expect(sendEnabled()).toBe(true);
+});
+
+test('size limit: 5,000,010 bytes shows the message and keeps Send disabled; removing it frees Send', async () => {
+  await open(level1);
+  camera.mockResolvedValueOnce(photo({ fileSize: 5_000_010 }));
+  await press('doc#1-camera');
+  expect(screen.getByTestId('doc#1-name').props.children).toBe('The maximum file size is 25Mb.');
+  expect(screen.getByText('5000.01 kb')).toBeTruthy();
+  expect(sendEnabled()).toBe(false);
+  await press('doc#1-remove');
+  expect(screen.getByTestId('doc#1-camera')).toBeTruthy();
+  camera.mockResolvedValueOnce(photo({ fileSize: 5_000_000 }));
+  await press('doc#1-camera');
+  expect(screen.getByText('5000.00 kb')).toBeTruthy();
+  expect(sendEnabled()).toBe(true);
+});
+
+test('server files: rows per entry, a rejected row is replaced under its own upload name', async () => {
+  await open({
+    profile: { level: 1, max_level: 2, level_1: ['1'], level_2: ['5', '0'] },
+    documents: {
+      level_2: {
+        file_1: { doc_link: 'document_front.jpg', status: ['1'] },
+        file_2: { doc_link: 'document_scan.pdf', status: ['5'] },
+        file_3: { doc_link: 'document_bill.jpg', status: ['0'] },
+      },
+    },
+  });
+  // declined: one line per status entry
+  expect(screen.getByTestId('decline-reasons').props.children).toBe(
+    '• document not prove identity\n• pending\n',
+  );
+  // the approved front offers no pick buttons
+  expect(screen.queryByTestId('doc#1-camera')).toBeNull();
+  expect(screen.getByTestId('doc#2-name').props.children).toBe('scan.pdf');
+  expect(within(screen.getByTestId('row-doc#2')).getByTestId('status-failed')).toBeTruthy();
+  expect(within(screen.getByTestId('row-doc#3')).getByTestId('status-pending')).toBeTruthy();
+  expect(screen.queryByTestId('row-doc#4')).toBeNull();
+  // limit 4 - 3 stored = 1
+  expect(screen.getByTestId('add-more')).toBeTruthy();
+
+  // the stored PDF can be read before it is replaced
+  expect(screen.queryByTestId('pdf-viewer')).toBeNull();
+  await press('doc#2-open-pdf');
+  expect(screen.getByTestId('pdf-viewer')).toBeTruthy();
+  await press('pdf-viewer-close');
+  act(() => jest.runAllTimers());
+  await settle();
+
+  // under review: a press replaces nothing
+  await press('row-doc#3');
+  expect(screen.queryByText('Take a photo')).toBeNull();
+
+  const replacement = photo({ fileName: 'new-scan.jpg' });
+  camera.mockResolvedValueOnce(replacement);
+  await press('doc#2-plus');
+  await choose('Take a photo');
+  expect(screen.getByTestId('doc#2-name').props.children).toBe('new-scan.jpg');
+  // the limit is reached
+  expect(screen.queryByTestId('add-more')).toBeNull();
+  expect(sendEnabled()).toBe(true);
+  rest.sent.length = 0;
+  await press('upload-send');
+  const posts = rest.sent.filter((r) => r.method === 'POST');
+  expect(posts.map((p) => p.url.replace(/^.*\/api\/v3\//, ''))).toEqual([
+    'verification/docs/image/2/2',
+  ]);
+});
+
+test('Cancel in the action sheet adds nothing', async () => {
+  await open(level1);
+  await press('add-more');
+  await choose('Cancel');
+  expect(camera).not.toHaveBeenCalled();
+  expect(files).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('extra-rows')).toBeNull();
+  act(() => jest.runOnlyPendingTimers());
+});

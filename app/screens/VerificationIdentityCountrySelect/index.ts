@@ -1,0 +1,2 @@
+export { Screen } from './Screen';
+export { CountryItem } from './CountryItem';

@@ -1,0 +1,223 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Images } from '../../assets/img';
+import { documentFileUrl } from '../../api/VerificationVer3Api';
+import { StyledButton } from '../../components/button';
+import { documentPicker } from '../../components/pickers/documentPicker';
+import { cameraPicker } from '../../components/pickers/imagePicker';
+import type { PickedFile } from '../../components/pickers/PickedFile';
+import { useProtectedFile } from '../../components/protectedFile/useProtectedFile';
+import {
+  CloseIcon,
+  DiaphragmIcon,
+  DocumentIconColor,
+  DownloadIcon,
+  HeadersTextBlue,
+  PdfModalContent,
+  Text,
+} from '../../components/UiKit';
+import { useAppStore } from '../../core';
+import type { TranslationKey } from '../../i18n';
+import { dp, hdp } from '../../theme/scaling';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { Block, Frame } from './Body';
+import { dataAddress, drawnAt, isOverSizeLimit, isPickedPdf, isStoredPdf, sizeKb } from './rules';
+import type { UploadScreenState } from './state';
+
+export interface PhotoBlockProps {
+  /** The block id, "doc#1" for the first block. */
+  id: string;
+  /** The stored file's name, when the server holds one for this block. */
+  file?: string;
+  /** The first status entry of the stored file. */
+  status?: string;
+  /** How the block reports its size check: true while its file is over the limit. */
+  disabled?: (over: boolean) => void;
+  /** The front-side alarm: the frame turns red. */
+  alarmBorderColor?: boolean;
+  value: UploadScreenState;
+  /** The heading above the frame; none without one. */
+  titleKey?: TranslationKey;
+  /** What the empty frame shows, in the current theme's form. */
+  placeholder: ImageSourcePropType;
+  /** The residence front block offers the file picker beside the camera. */
+  withFileButton?: boolean;
+}
+
+const PREVIEW_HEIGHT = 170;
+const PDF_HEIGHT = 52;
+
+/** One photo slot: its preview, the picked file's data line, and the buttons that pick one. */
+export function PhotoBlock({
+  id,
+  file,
+  status,
+  disabled,
+  alarmBorderColor = false,
+  value,
+  titleKey,
+  placeholder,
+  withFileButton = false,
+}: PhotoBlockProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const { i18n } = useAppStore();
+  const [pdfOpen, setPdfOpen] = useState(false);
+
+  // the block follows the screen's list: its photo is the first entry picked under its id
+  const picked = value.docs?.find((doc) => doc.id === id);
+  const storedPdf = !picked && isStoredPdf(file);
+  const pdf = picked ? isPickedPdf(picked) : storedPdf;
+  const stored = useProtectedFile(!picked && file && !storedPdf ? documentFileUrl(file) : null);
+  const over = picked ? isOverSizeLimit(picked.fileSize) : false;
+
+  useEffect(() => {
+    if (picked) disabled?.(isOverSizeLimit(picked.fileSize));
+    // reports follow the picked file, not the callback's identity
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [picked]);
+
+  const pick = async (picker: (lang: string) => Promise<PickedFile | undefined>) => {
+    const result = await picker(i18n.lang);
+    if (result) value.addDoc({ ...result, id });
+  };
+
+  let source: ImageSourcePropType | null;
+  if (picked && !pdf) source = { uri: dataAddress(picked) };
+  else if (pdf) source = Images.pdf_icon;
+  else if (file) source = stored.source;
+  else source = placeholder;
+
+  const showButtons = !picked && status !== '1';
+  const canOpenPdf = pdf;
+  const preview = (
+    <Image
+      testID={`${id}-preview`}
+      accessibilityIgnoresInvertColors
+      source={source ?? undefined}
+      resizeMode="contain"
+      style={[styles.preview, { height: hdp(pdf ? PDF_HEIGHT : PREVIEW_HEIGHT) }]}
+    />
+  );
+
+  return (
+    <View testID={`block-${id}`} style={styles.block}>
+      {titleKey ? <HeadersTextBlue style={styles.title}>{t(titleKey)}</HeadersTextBlue> : null}
+      <Block>
+        <Frame
+          testID={`${id}-frame`}
+          style={{ borderColor: alarmBorderColor ? colors.accent_1 : colors.elevation_1 }}
+        >
+          {canOpenPdf ? (
+            <Pressable
+              testID={`${id}-open-pdf`}
+              accessibilityRole="button"
+              onPress={() => setPdfOpen((open) => !open)}
+            >
+              {preview}
+            </Pressable>
+          ) : (
+            preview
+          )}
+          {!picked && file && !storedPdf && stored.loading ? (
+            <ActivityIndicator
+              testID={`${id}-loading`}
+              size="large"
+              color={colors.elevation_3}
+              style={StyleSheet.absoluteFill}
+            />
+          ) : null}
+        </Frame>
+      </Block>
+      {pdf ? (
+        <PdfModalContent
+          onShowContent={pdfOpen}
+          file={picked ? '' : (file ?? '')}
+          uploaded={picked ? picked.base64 : ''}
+          isTicket={false}
+          cb={() => setPdfOpen((open) => !open)}
+        />
+      ) : null}
+      {picked ? (
+        <View testID={`${id}-data`} style={styles.data}>
+          <DocumentIconColor color={colors.primary} />
+          <View style={styles.dataText}>
+            {over ? (
+              <Text testID={`${id}-name`} color="accent_1" numberOfLines={1}>
+                {t('fileMaxSize')}
+              </Text>
+            ) : (
+              <Text testID={`${id}-name`} numberOfLines={1}>
+                {picked.fileName || drawnAt()}
+              </Text>
+            )}
+            <Text testID={`${id}-size`} color="secondary">{`${sizeKb(picked.fileSize)} kb`}</Text>
+          </View>
+          <StyledButton
+            testID={`${id}-remove`}
+            accessibilityLabel={t('Delete')}
+            height={36}
+            rounded
+            appearance="contained"
+            status="disabled"
+            style={styles.remove}
+            onPress={() => value.deleteDoc(picked)}
+          >
+            <CloseIcon color={colors.secondary} />
+          </StyledButton>
+        </View>
+      ) : null}
+      {showButtons ? (
+        <View style={styles.buttons}>
+          <StyledButton
+            testID={`${id}-camera`}
+            title={t('TakePicture')}
+            height={36}
+            rounded
+            style={withFileButton ? styles.half : undefined}
+            onPress={() => void pick(cameraPicker)}
+          >
+            <DiaphragmIcon color={colors.text_button} />
+          </StyledButton>
+          {withFileButton ? (
+            <StyledButton
+              testID={`${id}-file`}
+              title={t('AddPhoto')}
+              height={36}
+              rounded
+              lighted
+              style={styles.half}
+              onPress={() => void pick(documentPicker)}
+            >
+              <DownloadIcon color={colors.primary} />
+            </StyledButton>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: hdp(16) },
+  title: { marginBottom: hdp(12) },
+  preview: { width: '100%' },
+  data: { flexDirection: 'row', alignItems: 'center', marginTop: hdp(12) },
+  dataText: { flex: 1, marginHorizontal: hdp(10) },
+  remove: { width: dp(50) },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: hdp(12),
+  },
+  half: { width: '49%' },
+});
