@@ -52,7 +52,7 @@ describe('Switcher', () => {
   it.each([
     ['a subtitle aligns to the top', 'Agreement', 'flex-start', true],
     ['an empty subtitle draws no second line', '', 'center', false],
-  ])('%s', (_, subTitle, align, shown) => {
+  ] as const)('%s', (_, subTitle, align, shown) => {
     renderSwitcher({ subTitle });
     expect(screen.getByTestId('switcher')).toHaveStyle({ alignItems: align });
     expect(screen.queryByTestId('switcher-subtitle') !== null).toBe(shown);
