@@ -3,7 +3,10 @@ import type { ComponentType } from 'react';
 import { Screen as IdentityVerificationStepTwo } from '../screens/IdentityVerificationStepTwo';
 import { Screen as ResidenceVerification } from '../screens/ResidenceVerification';
 import { Screen as VerificationIdentityCountrySelect } from '../screens/VerificationIdentityCountrySelect';
-import { Screen as VerificationIdentityStepOne } from '../screens/VerificationIdentityStepOne';
+import {
+  Screen as VerificationIdentityStepOne,
+  SumsubScreen as VerificationIdentityStepOneSumsub,
+} from '../screens/VerificationIdentityStepOne';
 import type { FullScreenRouteName } from './routes';
 
 /**
@@ -14,6 +17,7 @@ import type { FullScreenRouteName } from './routes';
 export const FULL_SCREEN_SCREENS: Partial<Record<FullScreenRouteName, ComponentType>> = {
   VerificationIdentityCountrySelect,
   VerificationIdentityStepOne,
+  VerificationIdentityStepOneSumsub,
   IdentityVerificationStepTwo,
   ResidenceVerification,
 };

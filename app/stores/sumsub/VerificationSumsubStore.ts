@@ -292,8 +292,12 @@ export const VerificationSumsubStore = StateErrorExtend.named('VerificationSumsu
       void getAccessToken(SUMSUB_DOCUMENT_LEVEL, authToken);
     }
 
-    /** Empties the check; the language, the applicant's last data and the image state stay. */
+    /**
+     * Empties the check; the language, the applicant's last data and the image state stay. The
+     * vendor's screens of an emptied check could report nothing any more, so they go too.
+     */
     function clearData() {
+      const sdk = self.sdk;
       self.accessToken = '';
       self.externalUserId = '';
       self.reviewStatus = '';
@@ -307,6 +311,8 @@ export const VerificationSumsubStore = StateErrorExtend.named('VerificationSumsu
       self.isDismiss = false;
       self.isSumsubError = false;
       self.uploadFirstLevelState.resetState();
+      self.sdk = null;
+      sdk?.dismiss();
     }
 
     return { launchSumSub, getAccessToken, levelDocs, clearData, reset: clearData };
