@@ -15,7 +15,7 @@ import {
 import { appendFile } from './formFile';
 import { fromErrorBody, JsonRpcError } from './JsonRpcError';
 import { asReply, readResult, throwIfError } from './reply';
-import { saveDocumentFile } from '../core/native/documentFolder';
+import { saveDocumentFile, savedFileName } from '../core/native/documentFolder';
 
 const { TOKEN, VERIFICATION_USER } = API_END_POINTS_VER3;
 
@@ -92,10 +92,6 @@ function segment(id: unknown, what: string): string {
 /** Image ids are whole numbers; they name saved files, so nothing else is taken. */
 export function isImageId(id: unknown): id is number {
   return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0;
-}
-
-function lastSegment(path: string): string {
-  return path.split(/[/\\]/).pop() ?? '';
 }
 
 function parseObject(data: unknown): Record<string, unknown> {
@@ -262,7 +258,7 @@ export class VerificationSumsubClients {
         form,
         file.name,
         { uri: file.path, type: file.type },
-        lastSegment(file.path),
+        savedFileName(file.path),
       );
     }
     const reply = await this.http.post(`${API_BASE_URL_VER3}verification/level/first/auto`, form, {

@@ -10,3 +10,8 @@ export async function saveDocumentFile(name: string, bytes: Uint8Array): Promise
   file.write(bytes);
   return file.uri;
 }
+
+/** The name of a saved file: the last segment of its address. */
+export function savedFileName(address: string): string {
+  return address.split(/[/\\]/).pop() ?? '';
+}

@@ -10,3 +10,9 @@ export async function saveDocumentFile(name: string, bytes: Uint8Array): Promise
   saved.set(name, address);
   return address;
 }
+
+/** The name a blob: address was saved under (its own last segment names nothing). */
+export function savedFileName(address: string): string {
+  for (const [name, savedAddress] of saved) if (savedAddress === address) return name;
+  return address.split(/[/\\]/).pop() ?? '';
+}

@@ -27,6 +27,8 @@ export const SumsubScreen = observer(function SumsubScreen() {
 
   // once an exit is taken nothing more is done here
   const left = useRef(false);
+  // the profile update this screen sent has ended done (rule 4 may reset its state at once)
+  const updateTaken = useRef(false);
 
   const leave = useCallback(
     (exit: Exit) => {
@@ -79,6 +81,7 @@ export const SumsubScreen = observer(function SumsubScreen() {
   const updated = verification.updateProfileState.isDone;
   useEffect(() => {
     if (left.current || !updated) return;
+    updateTaken.current = true;
     void sumsub.uploadFistLevelAuto();
     verification.updateProfileState.resetState();
   }, [updated, sumsub, verification]);
@@ -104,8 +107,9 @@ export const SumsubScreen = observer(function SumsubScreen() {
       country: getCountryByISO3Code(country)?.name ?? '',
     });
     // the update that the screen sent is followed to its end: without done, the run has failed
+    updateTaken.current = false;
     void verification.updateProfileInfo(false).then(() => {
-      if (!verification.updateProfileState.isDone) leave('failure');
+      if (!updateTaken.current && !verification.updateProfileState.isDone) leave('failure');
     });
   }, [imagesSaved, sumsub, verification, leave]);
 
