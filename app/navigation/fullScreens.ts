@@ -8,7 +8,10 @@ import { Screen as ResidenceVerification } from '../screens/ResidenceVerificatio
 import { Screen as SelfiePhotoVerification } from '../screens/SelfiePhotoVerification';
 import { Screen as SelfieWithPassphrase } from '../screens/SelfieWithPassphrase';
 import { Screen as VerificationIdentityCountrySelect } from '../screens/VerificationIdentityCountrySelect';
-import { Screen as VerificationIdentityStepOne } from '../screens/VerificationIdentityStepOne';
+import {
+  Screen as VerificationIdentityStepOne,
+  SumsubScreen as VerificationIdentityStepOneSumsub,
+} from '../screens/VerificationIdentityStepOne';
 import { Screen as ChangeLanguage } from '../screens/ChangeLanguage';
 import { Screen as ChangeTheme } from '../screens/ChangeTheme';
 import { Screen as Profile } from '../screens/Profile';
@@ -30,6 +33,7 @@ import type { FullScreenRouteName } from './routes';
 export const FULL_SCREEN_SCREENS: Partial<Record<FullScreenRouteName, ComponentType>> = {
   VerificationIdentityCountrySelect,
   VerificationIdentityStepOne,
+  VerificationIdentityStepOneSumsub,
   IdentityVerificationStepTwo,
   ResidenceVerification,
   CardVerificationTabs,

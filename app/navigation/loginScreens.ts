@@ -7,6 +7,7 @@ import { Screen as LoginScreen } from '../screens/Login';
 import { Screen as OpenAccountScreen } from '../screens/OpenAccount';
 import { Screen as OpenAccountStepThreeScreen } from '../screens/OpenAccountStepThree';
 import { Screen as OpenAccountStepTwoScreen } from '../screens/OpenAccountStepTwo';
+import { Screen as VerificationDocsScreen } from '../screens/VerificationDocs';
 import { Screen as VerificationEmailScreen } from '../screens/VerificationEmail';
 import { Screen as VerificationSuccessScreen } from '../screens/VerificationSuccess';
 import { Screen as WelcomeScreen } from '../screens/WelcomeScreen';
@@ -21,6 +22,7 @@ export const LOGIN_SCREENS: Partial<Record<LoginRouteName, ComponentType>> = {
   OpenAccount: OpenAccountScreen,
   OpenAccountStepTwo: OpenAccountStepTwoScreen,
   VerificationEmail: VerificationEmailScreen,
+  VerificationDocs: VerificationDocsScreen,
   VerificationSuccess: VerificationSuccessScreen,
   OpenAccountStepThree: OpenAccountStepThreeScreen,
   ChangeAccountType: ChangeAccountTypeScreen,
