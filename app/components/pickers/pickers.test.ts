@@ -362,7 +362,7 @@ describe('photographs larger than 2000 x 1200', () => {
       base64: savedBase64,
       ...resized,
     }));
-    const context = {
+    const context: { resize: jest.Mock; renderAsync: jest.Mock; release: jest.Mock } = {
       resize: jest.fn((size: { width: number; height: number }) => {
         resized = size;
         return context;
