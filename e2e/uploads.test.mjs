@@ -67,6 +67,10 @@ const previewSize = (page, id) =>
       return { width: probe.naturalWidth, height: probe.naturalHeight };
     });
 
+/** Whether a text is cut short (an ellipsis at its end, or lines clamped away). */
+const isCut = (locator) =>
+  locator.evaluate((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight);
+
 async function seeUploadedToast(page) {
   await byId(page, 'verification-tab').waitFor(WAIT);
   await byId(page, 'toastText1').getByText(UPLOADED).waitFor(WAIT);
@@ -84,6 +88,10 @@ test('1000203: row 1 → the profile country → passport → one photo → Send
   assert.equal(await first.getAttribute('data-testid'), 'country-ES');
   await byId(page, 'country-ES-mark').waitFor(WAIT);
   await byId(page, 'country-next').getByText('Next').waitFor(WAIT);
+  // the long heading is drawn in full on a phone-wide screen
+  const heading = byId(page, 'country-screen').getByTestId('header-title-text');
+  assert.equal(await heading.innerText(), 'Select the country of document issuance');
+  assert.equal(await isCut(heading), false);
   await shot(page, 'uploads-country-light');
   await byId(page, 'country-next').click();
 
