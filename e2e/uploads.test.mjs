@@ -92,6 +92,13 @@ test('1000203: row 1 → the profile country → passport → one photo → Send
   const heading = byId(page, 'country-screen').getByTestId('header-title-text');
   assert.equal(await heading.innerText(), 'Select the country of document issuance');
   assert.equal(await isCut(heading), false);
+  // a focused search shows the frame's colour, not the browser's focus rectangle
+  await byId(page, 'country-search').focus();
+  assert.equal(
+    await byId(page, 'country-search').evaluate((el) => getComputedStyle(el).outlineStyle),
+    'none',
+  );
+  await byId(page, 'country-search').blur();
   await shot(page, 'uploads-country-light');
   await byId(page, 'country-next').click();
 
