@@ -43,6 +43,16 @@ async function typePin(page, digits) {
   for (const d of digits) await byId(page, `pin-key-${d}`).click();
 }
 
+/** What a tap at the middle of a PIN key reaches. */
+async function keyAtItsCentre(page, digit) {
+  const box = await byId(page, `pin-key-${digit}`).boundingBox();
+  return page.evaluate(
+    ([x, y]) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+}
+
 /** Every gradient on the page has an id of its own, and each gradient fill finds it in its own drawing. */
 async function gradientReport(page) {
   return page.evaluate(() => {
@@ -135,7 +145,11 @@ test('sign in, set a PIN, come back to the PIN lock, unlock and sign out (light,
   await page.getByText('Repeat PIN code').waitFor(WAIT);
   await typePin(page, '1111');
   await page.getByText("Pin doesn't match the entered one").waitFor(WAIT);
+  await page.waitForTimeout(400); // the toast slides in
   await shot(page, 'shell-07-pin-mismatch');
+  // the message lies above the keys: each one takes the next try at once
+  for (const key of ['1', '5', '8'])
+    assert.equal(await keyAtItsCentre(page, key), `pin-key-${key}`);
   await typePin(page, PIN);
   await byId(page, 'verification-tab').waitFor(WAIT);
   await page.getByText('Main').waitFor(WAIT);

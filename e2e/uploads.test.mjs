@@ -39,6 +39,38 @@ async function posted(prefix) {
   return all.filter((r) => r.method === 'POST' && r.path.startsWith(prefix));
 }
 
+/** A PNG of the given size, drawn by the page itself (a plain fill stays small). */
+async function largePicture(page, name, width, height) {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d');
+      context.fillStyle = '#3366aa';
+      context.fillRect(0, 0, w, h);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    [width, height],
+  );
+  return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+}
+
+/** The pixel size of the picture a block shows (the picked file as it will be sent). */
+const previewSize = (page, id) =>
+  byId(page, `${id}-preview`)
+    .locator('img')
+    .evaluate(async (img) => {
+      const probe = new Image();
+      probe.src = img.src;
+      await probe.decode();
+      return { width: probe.naturalWidth, height: probe.naturalHeight };
+    });
+
+/** Whether a text is cut short (an ellipsis at its end, or lines clamped away). */
+const isCut = (locator) =>
+  locator.evaluate((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight);
+
 async function seeUploadedToast(page) {
   await byId(page, 'verification-tab').waitFor(WAIT);
   await byId(page, 'toastText1').getByText(UPLOADED).waitFor(WAIT);
@@ -56,6 +88,17 @@ test('1000203: row 1 → the profile country → passport → one photo → Send
   assert.equal(await first.getAttribute('data-testid'), 'country-ES');
   await byId(page, 'country-ES-mark').waitFor(WAIT);
   await byId(page, 'country-next').getByText('Next').waitFor(WAIT);
+  // the long heading is drawn in full on a phone-wide screen
+  const heading = byId(page, 'country-screen').getByTestId('header-title-text');
+  assert.equal(await heading.innerText(), 'Select the country of document issuance');
+  assert.equal(await isCut(heading), false);
+  // a focused search shows the frame's colour, not the browser's focus rectangle
+  await byId(page, 'country-search').focus();
+  assert.equal(
+    await byId(page, 'country-search').evaluate((el) => getComputedStyle(el).outlineStyle),
+    'none',
+  );
+  await byId(page, 'country-search').blur();
   await shot(page, 'uploads-country-light');
   await byId(page, 'country-next').click();
 
@@ -66,8 +109,11 @@ test('1000203: row 1 → the profile country → passport → one photo → Send
   await byId(page, 'type-next').click();
 
   await byId(page, 'identity-photos-screen').waitFor(WAIT);
-  await pickThrough(page, () => byId(page, 'doc#1-camera').click(), picture('passport.png'));
+  // a photograph larger than 2000 x 1200 is scaled down to fit before it is kept
+  const passport = await largePicture(page, 'passport.png', 3000, 2400);
+  await pickThrough(page, () => byId(page, 'doc#1-camera').click(), passport);
   await byId(page, 'doc#1-name').getByText('passport.png').waitFor(WAIT);
+  assert.deepEqual(await previewSize(page, 'doc#1'), { width: 1500, height: 1200 });
   await shot(page, 'uploads-identity-photos-light');
   await byId(page, 'upload-send').click();
 
@@ -81,7 +127,10 @@ test('1000203: row 1 → the profile country → passport → one photo → Send
   for (const request of [recognize, verify]) {
     assert.match(request.headers.authorization, /^Bearer \S+$/);
     assert.match(request.body, /name="doc_type"\r\n\r\npassport\r\n/);
-    assert.match(request.body, /name="files\[\]"; filename="passport.png"/);
+    assert.match(
+      request.body,
+      /name="files\[\]"; filename="passport.png"\r\nContent-Type: image\/png\r\n/,
+    );
   }
   assert.match(verify.body, /name="comment"\r\n\r\napp_ios-client-manual\/api_mrz-verify\r\n/);
   await page.context().close();

@@ -21,3 +21,21 @@ test('a subtitle is drawn under the title', () => {
   expect(screen.getByTestId('header-title-text')).toHaveTextContent('Help and support');
   expect(screen.getByTestId('header-subtitle-text')).toHaveTextContent('7100001');
 });
+
+test('a title alone may take two lines, so a long one is not cut on a phone-wide screen', () => {
+  const long = 'Select the country of document issuance';
+  renderTitle({ title: long });
+  const title = screen.getByTestId('header-title-text');
+  expect(title).toHaveTextContent(long);
+  expect(title.props.numberOfLines).toBe(2);
+  expect(title.props.adjustsFontSizeToFit).toBe(false);
+});
+
+test('over a subtitle the title keeps to one line and narrows to fit', () => {
+  renderTitle({ title: 'Подтверждение личности', subTitle: 'Шаг 2 из 2' });
+  const title = screen.getByTestId('header-title-text');
+  expect(title.props.numberOfLines).toBe(1);
+  expect(title.props.adjustsFontSizeToFit).toBe(true);
+  expect(title.props.minimumFontScale).toBe(0.75);
+  expect(screen.getByTestId('header-subtitle-text').props.numberOfLines).toBe(1);
+});

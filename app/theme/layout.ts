@@ -23,6 +23,8 @@ export const PIN_KEY_GAP = hdp(20);
 export const PIN_KEYPAD_MARGIN = hdp(24);
 /** How far the keypad's bottom row reaches up from the bottom of the PIN screen's body. */
 export const PIN_KEYPAD_BOTTOM_ROW = PIN_KEY + PIN_KEY_GAP + PIN_KEYPAD_MARGIN;
+/** The whole keypad, four rows of keys, from the bottom of the PIN screen's body. */
+export const PIN_KEYPAD_HEIGHT = 4 * (PIN_KEY + PIN_KEY_GAP) + PIN_KEYPAD_MARGIN;
 
 export interface Ripple {
   color: string;

@@ -7,6 +7,7 @@ type Loaded = {
   expoImage: { launchCameraAsync: jest.Mock; launchImageLibraryAsync: jest.Mock };
   expoDocument: { getDocumentAsync: jest.Mock };
   expoFile: { File: jest.Mock };
+  manipulator: { ImageManipulator: { manipulate: jest.Mock } };
 };
 
 jest.mock('expo-image-picker', () => ({
@@ -15,6 +16,10 @@ jest.mock('expo-image-picker', () => ({
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-file-system', () => ({ File: jest.fn() }));
+jest.mock('expo-image-manipulator', () => ({
+  ImageManipulator: { manipulate: jest.fn() },
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+}));
 
 function load(android: boolean): Loaded {
   let loaded!: Loaded;
@@ -33,6 +38,7 @@ function load(android: boolean): Loaded {
       expoImage: require('expo-image-picker'),
       expoDocument: require('expo-document-picker'),
       expoFile: require('expo-file-system'),
+      manipulator: require('expo-image-manipulator'),
     };
   });
   return loaded;
@@ -336,5 +342,139 @@ describe('documentPicker', () => {
     await expect(documentPicker(lang)).resolves.toBeUndefined();
     expect(toastShow).toHaveBeenCalledWith(TEXTS[lang].document, m.toast.LONG);
     expect(toastShow).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('photographs larger than 2000 x 1200', () => {
+  interface Scaling {
+    resize: jest.Mock;
+    renders: { width: number; height: number }[];
+    saveAsync: jest.Mock;
+    released: jest.Mock;
+  }
+  /** A manipulator whose first render is the original and the next ones the resized picture. */
+  function manipulator(original: { width: number; height: number }, savedBase64: string): Scaling {
+    const released = jest.fn();
+    const renders: Scaling['renders'] = [];
+    let resized: { width: number; height: number } | undefined;
+    const saveAsync = jest.fn(async () => ({
+      uri: 'file:///cache/ImageManipulator/scaled.jpg',
+      base64: savedBase64,
+      ...resized,
+    }));
+    const context: { resize: jest.Mock; renderAsync: jest.Mock; release: jest.Mock } = {
+      resize: jest.fn((size: { width: number; height: number }) => {
+        resized = size;
+        return context;
+      }),
+      renderAsync: jest.fn(async () => {
+        const size = resized ?? original;
+        renders.push(size);
+        return { ...size, saveAsync, release: released };
+      }),
+      release: released,
+    };
+    m.manipulator.ImageManipulator.manipulate.mockReturnValue(context);
+    return { resize: context.resize, renders, saveAsync, released };
+  }
+  const big = (width: number, height: number, extra: object = {}) => ({
+    canceled: false,
+    assets: [{ ...asset(9_000_000), width, height, ...extra }],
+  });
+
+  test.each([
+    ['a landscape photo', 4000, 3000, { width: 1600, height: 1200 }],
+    ['a wide panorama', 8000, 1000, { width: 2000, height: 250 }],
+    ['a portrait photo', 3024, 4032, { width: 900, height: 1200 }],
+    ['just over the width', 2001, 1000, { width: 2000, height: 999 }],
+  ])('%s (%i x %i) is scaled down to fit, keeping its shape', async (_, width, height, size) => {
+    arrange();
+    const scaling = manipulator({ width, height }, 'QUJD'.repeat(250));
+    m.expoImage.launchCameraAsync.mockResolvedValue(big(width, height) as never);
+
+    await expect(m.ImagePicker.cameraPicker('en')).resolves.toEqual({
+      fileName: 'photo.jpg',
+      type: 'image/jpeg',
+      base64: 'QUJD'.repeat(250),
+      uri: 'file:///cache/ImageManipulator/scaled.jpg',
+      fileSize: 750,
+    });
+    expect(m.manipulator.ImageManipulator.manipulate).toHaveBeenCalledWith(
+      'file:///cache/ImagePicker/photo.jpg',
+    );
+    expect(scaling.resize).toHaveBeenCalledWith(size);
+    expect(scaling.saveAsync).toHaveBeenCalledWith({ base64: true, compress: 0.9, format: 'jpeg' });
+    // the context and the rendered picture are let go
+    expect(scaling.released).toHaveBeenCalledTimes(2);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a photo within the bounds is not redrawn', async () => {
+    arrange();
+    m.expoImage.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ ...asset(42), width: 1200, height: 1200 }],
+    } as never);
+    await expect(m.ImagePicker.galleryPicker('en')).resolves.toEqual(picked(42));
+    expect(m.manipulator.ImageManipulator.manipulate).not.toHaveBeenCalled();
+  });
+
+  test('a photo of unknown size is measured first and scaled when it is too large', async () => {
+    arrange();
+    const scaling = manipulator({ width: 2400, height: 1200 }, 'AAAA');
+    m.expoImage.launchImageLibraryAsync.mockResolvedValue(big(0, 0) as never);
+    await expect(m.ImagePicker.galleryPicker('en')).resolves.toMatchObject({ fileSize: 3 });
+    expect(scaling.renders).toEqual([
+      { width: 2400, height: 1200 },
+      { width: 2000, height: 1000 },
+    ]);
+  });
+
+  test('a PNG stays a PNG; a HEIC photo is saved and named as a JPEG', async () => {
+    arrange();
+    let scaling = manipulator({ width: 3000, height: 3000 }, 'AAAA');
+    m.expoImage.launchImageLibraryAsync.mockResolvedValue(
+      big(3000, 3000, { fileName: 'scan.png', mimeType: 'image/png' }) as never,
+    );
+    await expect(m.ImagePicker.galleryPicker('en')).resolves.toMatchObject({
+      fileName: 'scan.png',
+      type: 'image/png',
+    });
+    expect(scaling.saveAsync).toHaveBeenCalledWith(expect.objectContaining({ format: 'png' }));
+
+    scaling = manipulator({ width: 4032, height: 3024 }, 'AAAA');
+    m.expoImage.launchCameraAsync.mockResolvedValue(
+      big(4032, 3024, { fileName: 'IMG_0001.HEIC', mimeType: 'image/heic' }) as never,
+    );
+    await expect(m.ImagePicker.cameraPicker('en')).resolves.toMatchObject({
+      fileName: 'IMG_0001.jpg',
+      type: 'image/jpeg',
+    });
+    expect(scaling.saveAsync).toHaveBeenCalledWith(expect.objectContaining({ format: 'jpeg' }));
+  });
+
+  test.each([
+    ['exactly 5,000,000 bytes after scaling is taken', 5_000_000, false],
+    ['5,000,001 bytes after scaling is refused', 5_000_001, true],
+  ])('%s', async (_, bytes, refused) => {
+    arrange();
+    const content = Buffer.alloc(bytes, 1).toString('base64');
+    manipulator({ width: 6000, height: 4000 }, content);
+    m.expoImage.launchCameraAsync.mockResolvedValue(big(6000, 4000) as never);
+    const file = await m.ImagePicker.cameraPicker('ru');
+    expect(file?.fileSize).toBe(refused ? undefined : bytes);
+    if (refused)
+      expect(alert).toHaveBeenCalledWith(TEXTS.ru.title, TEXTS.ru.message, [{ text: 'OK' }]);
+    else expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a photo the manipulator cannot read ends in the failure toast', async () => {
+    arrange();
+    m.manipulator.ImageManipulator.manipulate.mockImplementation(() => {
+      throw new Error('unreadable');
+    });
+    m.expoImage.launchCameraAsync.mockResolvedValue(big(5000, 5000) as never);
+    await expect(m.ImagePicker.cameraPicker('en')).resolves.toBeUndefined();
+    expect(toastShow).toHaveBeenCalledWith(TEXTS.en.camera, m.toast.LONG);
   });
 });

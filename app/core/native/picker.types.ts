@@ -1,4 +1,4 @@
-/** What the photo pickers are asked for; the platform applies what it can of it. */
+/** What the photo pickers are asked for: a photograph larger than the bounds comes back scaled down to fit. */
 export interface PhotoLimits {
   maxWidth: number;
   maxHeight: number;
@@ -12,6 +12,9 @@ export interface PhotoAsset {
   fileName?: string | null;
   mimeType?: string | null;
   fileSize?: number | null;
+  /** Pixels; 0 or missing when the platform did not tell. */
+  width?: number | null;
+  height?: number | null;
 }
 
 export interface PhotoOutcome {

@@ -1,5 +1,6 @@
 import { blobToBase64 } from './fileSystem.web';
-import type { MediaPicker, PhotoOutcome } from './picker.types';
+import { fitWithin, renamedFor, savedTypeOf } from './photoFit';
+import type { MediaPicker, PhotoLimits, PhotoOutcome } from './picker.types';
 
 export type * from './picker.types';
 
@@ -27,9 +28,44 @@ export function chooseFile(accept: string, capture: boolean): Promise<File | nul
   });
 }
 
-async function choosePhoto(capture: boolean): Promise<PhotoOutcome> {
-  const file = await chooseFile('image/*', capture);
-  if (!file) return { canceled: true, assets: null };
+function decoded(file: Blob): Promise<HTMLImageElement | null> {
+  const address = URL.createObjectURL(file);
+  const image = new Image();
+  return new Promise<HTMLImageElement | null>((resolve) => {
+    image.onload = () => resolve(image);
+    image.onerror = () => resolve(null);
+    image.src = address;
+  }).finally(() => URL.revokeObjectURL(address));
+}
+
+/**
+ * The photograph redrawn on a canvas within the limits. It is kept as it is when it fits
+ * already, and where the browser cannot draw it (no canvas, a type it cannot decode): the
+ * server still sees the client's file, and the size refusal still applies to it.
+ */
+export async function scaledPhoto(file: File, limits: PhotoLimits): Promise<File> {
+  const canvas = typeof document === 'undefined' ? null : document.createElement('canvas');
+  const context = canvas?.getContext?.('2d');
+  if (!canvas || !context) return file;
+  const image = await decoded(file);
+  const size = image && fitWithin(image.naturalWidth, image.naturalHeight, limits);
+  if (!image || !size) return file;
+  canvas.width = size.width;
+  canvas.height = size.height;
+  context.drawImage(image, 0, 0, size.width, size.height);
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, savedTypeOf(file.type), limits.quality),
+  );
+  if (!blob) return file;
+  // browsers may write PNG for a type they cannot encode: the name follows what came out
+  const type = blob.type === 'image/jpeg' ? 'image/jpeg' : 'image/png';
+  return new File([blob], renamedFor(file.name, type) ?? file.name, { type });
+}
+
+async function choosePhoto(capture: boolean, limits: PhotoLimits): Promise<PhotoOutcome> {
+  const chosen = await chooseFile('image/*', capture);
+  if (!chosen) return { canceled: true, assets: null };
+  const file = await scaledPhoto(chosen, limits);
   return {
     canceled: false,
     assets: [
@@ -48,8 +84,8 @@ async function choosePhoto(capture: boolean): Promise<PhotoOutcome> {
 /** The browser has no separate camera permission to ask for: the iOS branch is taken. */
 export const picker: MediaPicker = {
   requestCameraPermission: async () => true,
-  launchCamera: () => choosePhoto(true),
-  launchLibrary: () => choosePhoto(false),
+  launchCamera: (limits) => choosePhoto(true, limits),
+  launchLibrary: (limits) => choosePhoto(false, limits),
   pickDocument: async (types) => {
     const file = await chooseFile(types.join(','), false);
     if (!file) return { canceled: true, assets: null };

@@ -15,6 +15,9 @@ test('the toast ends above the tab bar and the keypad bottom row, over the safe-
   expect(PIN_KEYPAD_BOTTOM_ROW).toBeGreaterThan(BOTTOM_TABS_HEIGHT);
   expect(toastBottomOffset(0)).toBe(PIN_KEYPAD_BOTTOM_ROW);
   expect(toastBottomOffset(34)).toBe(34 + PIN_KEYPAD_BOTTOM_ROW);
+  // a screen that keeps more clear raises it
+  expect(toastBottomOffset(34, 400)).toBe(434);
+  expect(toastBottomOffset(0, 10)).toBe(PIN_KEYPAD_BOTTOM_ROW);
 });
 
 test.each([

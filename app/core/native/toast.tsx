@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { ToastAndroid } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
@@ -53,12 +53,42 @@ const componentToast: AppToast = {
 /** The one way the app shows a short message at the bottom of the screen. */
 export const toast: AppToast = isAndroid ? nativeToast() : componentToast;
 
+// Heights that mounted screens keep clear of the toast (a keypad whose keys must stay pressable
+// while a message about the last try is read), by holder; the highest one counts.
+const clearances = new Map<symbol, number>();
+const clearanceListeners = new Set<() => void>();
+let highestClearance = 0;
+
+function setClearance(holder: symbol, height: number | null) {
+  if (height === null) clearances.delete(holder);
+  else clearances.set(holder, height);
+  highestClearance = Math.max(0, ...clearances.values());
+  clearanceListeners.forEach((listener) => listener());
+}
+
+function subscribeClearance(listener: () => void) {
+  clearanceListeners.add(listener);
+  return () => clearanceListeners.delete(listener);
+}
+
+const readClearance = () => highestClearance;
+
+/** While the calling screen is mounted, the toast ends above `height` from the bottom. */
+export function useToastClearance(height: number) {
+  useEffect(() => {
+    const holder = Symbol('toast clearance');
+    setClearance(holder, height);
+    return () => setClearance(holder, null);
+  }, [height]);
+}
+
 /**
- * How far above the screen's bottom edge the toast ends: clear of the tab bar and of the PIN
- * keypad's bottom row, whichever reaches higher, above the safe-area inset.
+ * How far above the screen's bottom edge the toast ends: clear of the tab bar, of the PIN
+ * keypad's bottom row and of what a mounted screen keeps clear, whichever reaches higher,
+ * above the safe-area inset.
  */
-export function toastBottomOffset(bottomInset: number): number {
-  return bottomInset + Math.max(BOTTOM_TABS_HEIGHT, PIN_KEYPAD_BOTTOM_ROW);
+export function toastBottomOffset(bottomInset: number, clearance = 0): number {
+  return bottomInset + Math.max(BOTTOM_TABS_HEIGHT, PIN_KEYPAD_BOTTOM_ROW, clearance);
 }
 
 function themedConfig(colors: AppThemeColors): ToastConfig {
@@ -90,6 +120,7 @@ export function ToastHost() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const config = useMemo(() => themedConfig(colors), [colors]);
+  const clearance = useSyncExternalStore(subscribeClearance, readClearance, readClearance);
   if (isAndroid) return null;
-  return <Toast config={config} bottomOffset={toastBottomOffset(insets.bottom)} />;
+  return <Toast config={config} bottomOffset={toastBottomOffset(insets.bottom, clearance)} />;
 }

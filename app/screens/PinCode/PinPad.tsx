@@ -12,8 +12,9 @@ import Animated, {
 
 import { Text, TextSecondaryRegular } from '../../components/primitives/texts';
 import { toast } from '../../core';
+import { useToastClearance } from '../../core/native/toast';
 import { FONT_MD_REGULAR, FONT_XL_BOLD } from '../../theme/fonts';
-import { PIN_KEYPAD_MARGIN } from '../../theme/layout';
+import { PIN_KEYPAD_HEIGHT, PIN_KEYPAD_MARGIN } from '../../theme/layout';
 import { dp, hdp } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { usePinScreen } from './Context';
@@ -38,6 +39,8 @@ export interface PinPadProps {
 }
 
 const SHAKE_STEP = { duration: 50, easing: Easing.ease };
+// the wrong-PIN message shows above the keys, so the next try can start at once
+const TOAST_CLEARANCE = PIN_KEYPAD_HEIGHT + hdp(8);
 
 /** The title, the four dots and the keypad of one mode; it also judges the fourth digit. */
 export function PinPad({ value, onChange, title, field }: PinPadProps) {
@@ -45,6 +48,7 @@ export function PinPad({ value, onChange, title, field }: PinPadProps) {
   const { colors } = useAppTheme();
   const { form, user, hasPin, startRepeat, signOut } = usePinScreen();
   const shakeX = useSharedValue(0);
+  useToastClearance(TOAST_CLEARANCE);
 
   // The create wait is cancelled by any change of the field; the unlock and store waits are not.
   const createTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

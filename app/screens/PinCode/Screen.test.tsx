@@ -1,6 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import Toast from 'react-native-toast-message';
 
 import { ToastHost } from '../../core';
+import { toastBottomOffset } from '../../core/native/toast';
+import { PIN_KEYPAD_HEIGHT } from '../../theme/layout';
 import {
   destroyStores,
   fakeBroker,
@@ -134,6 +139,22 @@ describe('confirm', () => {
     wait(1);
     expect(user.showPinCodeScreen).toBe(false);
     expect(user.loggedInByPIN).toBe(true);
+  });
+
+  test('the message of a wrong try ends above the keypad, so every key stays free to press', async () => {
+    const view = await renderPinScreen({ pin: '2580' });
+    const offset = () => screen.UNSAFE_getByType(Toast).props.bottomOffset as number;
+    // the usual place would be over the upper rows of keys
+    expect(toastBottomOffset(0)).toBeLessThan(PIN_KEYPAD_HEIGHT);
+    expect(offset()).toBeGreaterThan(PIN_KEYPAD_HEIGHT);
+    type('1111');
+    expect(screen.getAllByText('Invalid PIN code').length).toBeGreaterThan(0);
+    expect(offset()).toBeGreaterThan(PIN_KEYPAD_HEIGHT);
+
+    // without the keypad the toast comes back down to its usual place
+    view.unmount();
+    render(<ToastHost />, { wrapper: SafeAreaProvider });
+    expect(offset()).toBe(toastBottomOffset(0));
   });
 
   test('the logout key signs out at once and drops the PIN with the entry', async () => {

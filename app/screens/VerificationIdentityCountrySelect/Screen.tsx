@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { styled } from 'styled-components/native';
 
 import { StyledButton } from '../../components/button';
 import { SafeAreaBox } from '../../components/UiKit';
 import { useAppStore } from '../../core';
+import { isWeb } from '../../core/platform';
 import { HeaderTitle } from '../../navigation/HeaderTitle';
 import { countries, type CountryRecord } from '../../reference';
 import { useUserStore } from '../../stores/user/UserStoreProvider';
@@ -146,7 +147,8 @@ export const Screen = observer(function Screen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: hdp(16) },
-  input: { ...FONT_MD_REGULAR },
+  // the frame's colour is the focus look; the browser's own focus rectangle would sit inside it
+  input: { ...FONT_MD_REGULAR, ...((isWeb ? { outlineStyle: 'none' } : {}) as TextStyle) },
   list: { flex: 1 },
   next: { paddingVertical: hdp(16) },
 });
