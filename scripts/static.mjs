@@ -15,18 +15,38 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-export function serveStatic(root, port = 0, host = '127.0.0.1') {
+/** The file under `root` that a request path names, or null when the path leaves `root`. */
+export function fileUnder(root, pathname) {
+  const file = path.resolve(root, `.${pathname}`);
+  const rel = path.relative(root, file);
+  // a prefix test would let "/..%2Fdist-e2e/x" reach a sibling folder whose name starts alike
+  if (rel === '..' || rel.startsWith(`..${path.sep}`) || path.isAbsolute(rel)) return null;
+  return file;
+}
+
+export function serveStatic(dir, port = 0, host = '127.0.0.1') {
+  const root = path.resolve(dir);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://local');
-    let file = path.normalize(path.join(root, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(root)) {
+    let pathname;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      // a stray "%" must not throw out of the handler and stop the server
+      res.writeHead(400).end();
+      return;
+    }
+    let file = fileUnder(root, pathname);
+    if (file === null || pathname.includes('\0')) {
       res.writeHead(403).end();
       return;
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory())
       file = path.join(root, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+    fs.createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   return new Promise((resolve) =>
     server.listen(port, host, () =>

@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { destroy, getSnapshot } from 'mobx-state-tree';
 
 import { restHttp } from '../api/clients';
-import { DEFAULT_BASE_URL, DEVICE_LOOKUP_URL } from '../api/config';
+import { DEFAULT_BASE_URL, DEVICE_LOOKUP_URL, OPEN_ACCOUNT_SOAP_URL } from '../api/config';
 import { interceptHttp } from '../test/http';
 import type { AppStoreInstance } from '../stores/AppStore';
 import { APP_STORE_KEY, loadAppStore } from './appStoreSetup';
@@ -195,6 +195,29 @@ describe('credentials', () => {
     expect(store.auth.user?.access_token).toBe('');
     await written(1);
     await waitFor(async () => expect(await SecureStore.getItemAsync(TOKEN_NAME)).toBeNull());
+  });
+
+  test('the e-mail code that passed the check stays in memory, never in the written text', async () => {
+    const store = await start();
+    expect(store.registration.lang).toBe('ru');
+    await written(1);
+    setItem.mockClear();
+    site.mock
+      .onPost(OPEN_ACCOUNT_SOAP_URL)
+      .reply(
+        200,
+        '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body>' +
+          '<CheckRegistrationRequestResponse><CheckRegistrationRequestResult>true' +
+          '</CheckRegistrationRequestResult></CheckRegistrationRequestResponse></s:Body></s:Envelope>',
+      );
+
+    await store.registration.checkRegistrationRequest('482913');
+    expect(String(site.sent.at(-1)?.body)).toContain('<open:Code>482913</open:Code>');
+    expect(store.registration.values.emailConfirmationCode).toBe('482913');
+    const texts = await written(1);
+    expect(texts[0].registration.values.isEmailCodeSuccess).toBe(true);
+    expect(texts[0].registration.values.emailConfirmationCode).toBe('');
+    expect(JSON.stringify(texts)).not.toContain('482913');
   });
 });
 

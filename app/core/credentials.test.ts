@@ -50,7 +50,10 @@ const snapshot = (over: Record<string, unknown> = {}) => ({
     users: { '1001': { account: '1001', access_token: 'tok' } },
     webSecureToken: 'web',
   },
-  registration: { result: { account: 7, password: 'new-pass', email: 'a@b.c' } },
+  registration: {
+    result: { account: 7, password: 'new-pass', email: 'a@b.c' },
+    values: { email: 'a@b.c', emailConfirmationCode: '482913', isEmailCodeSuccess: true },
+  },
   verificationSumsub: { accessToken: 'sdk', authToken: 'bearer', lang: 'en' },
   ...over,
 });
@@ -65,6 +68,12 @@ test('the written copy holds no credential; the secure storage holds each under 
   expect(out.auth.webSecureToken).toBe('');
   expect(out.registration.result.password).toBe('');
   expect(out.verificationSumsub).toEqual({ accessToken: '', authToken: '', lang: 'en' });
+  // the e-mail code is dropped, not kept anywhere: a launch starts it over empty
+  expect(out.registration.values).toEqual({
+    email: 'a@b.c',
+    emailConfirmationCode: '',
+    isEmailCodeSuccess: true,
+  });
   expect(Object.fromEntries(entries)).toEqual({
     'k.auth.users.1001.access_token': 'tok',
     'k.auth.webSecureToken': 'web',

@@ -151,7 +151,7 @@ export function createCredentialVault(
   return {
     /**
      * The snapshot as the JSON text may hold it: credentials emptied (after they reached the
-     * secure storage), the vendor check's two tokens dropped.
+     * secure storage), the vendor check's two tokens and the e-mail code dropped.
      */
     async filter(snapshot: unknown): Promise<unknown> {
       if (!isPlainObject(snapshot)) return snapshot;
@@ -167,6 +167,11 @@ export function createCredentialVault(
         vendor.accessToken = '';
         vendor.authToken = '';
       }
+      // The e-mail code opens the account, and every launch starts it over empty anyway: it lives
+      // in memory only, never in the JSON text.
+      const values = child(child(out, 'registration'), 'values');
+      if (values && typeof values.emailConfirmationCode === 'string')
+        values.emailConfirmationCode = '';
       await Promise.all(writes);
       // before the JSON text that relies on it
       await saveRecord();
