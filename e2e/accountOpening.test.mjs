@@ -81,6 +81,13 @@ test('a real account: form, mailed code, credentials, top-up page, sign-in', asy
   await fillForm(page, { name: '--Anna  --Maria', email, digits: '9161234567' });
   assert.equal(await byId(page, 'name-input').inputValue(), 'Anna Maria');
   assert.equal(await byId(page, 'phone-input').inputValue(), '+7 916 123 45 67');
+  // the rounded fields draw their own focus look: no browser outline inside them
+  for (const id of ['country-input', 'name-input', 'email-input', 'phone-input']) {
+    await byId(page, id).focus();
+    const outline = await byId(page, id).evaluate((el) => getComputedStyle(el).outlineStyle);
+    assert.equal(outline, 'none', id);
+  }
+  await byId(page, 'phone-input').blur();
   await byId(page, 'open-account-next').click();
 
   await byId(page, 'verification-email-screen').waitFor(WAIT);

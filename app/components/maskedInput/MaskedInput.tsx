@@ -1,13 +1,9 @@
 import { forwardRef, useMemo } from 'react';
-import { TextInput, type TextInputProps, type TextStyle } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native';
 
-import { isWeb } from '../../core/platform';
+import { NO_FOCUS_RING } from '../form/focusRing';
 
 import { applyEdit, parseMask } from './mask';
-
-// The field's frame draws its focus look; the browser's own focus rectangle would sit inside it.
-// Native styles know no "none", so the web build alone gets it.
-const NO_FOCUS_RING = (isWeb ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 export interface MaskedInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
   /** Bracket form: "[0000] [00]•• •••• [0000]". */
