@@ -151,6 +151,15 @@ test('dark theme and Russian: the lists with the reason in Russian, and both ste
   const reason = await byId(page, 'declined-card-32-reason').textContent();
   assert.equal(reason, 'Низкое качество копии карты/нечёткое изображение');
   await shot(page, 'cards-9-declined-dark-ru');
+  // on a 360-wide phone the Russian repeat title wraps instead of being cut
+  await page.setViewportSize({ width: 360, height: 740 });
+  const title = byId(page, 'declined-card-32-repeat').getByText('Повторить верификацию карты');
+  await page.waitForTimeout(200);
+  const cut = await title.evaluate(
+    (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+  );
+  assert.equal(cut, false, 'the repeat title is shown whole');
+  await shot(page, 'cards-9-declined-dark-ru-360');
   await byId(page, 'declined-card-32-repeat').click();
   await byId(page, 'card-step-one').waitFor(WAIT);
   await byId(page, 'card-type-unnamed').click();
