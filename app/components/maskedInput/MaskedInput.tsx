@@ -3,7 +3,7 @@ import { TextInput, type TextInputProps } from 'react-native';
 
 import { NO_FOCUS_RING } from '../form/focusRing';
 
-import { applyEdit, parseMask } from './mask';
+import { applyEdit, type FitDigits, parseMask } from './mask';
 
 export interface MaskedInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
   /** Bracket form: "[0000] [00]•• •••• [0000]". */
@@ -12,11 +12,13 @@ export interface MaskedInputProps extends Omit<TextInputProps, 'value' | 'onChan
   value: string;
   /** Called with the formatted text after each edit. */
   onChangeText(formatted: string): void;
+  /** Picks the digits to keep from a paste longer than the mask. */
+  fitDigits?: FitDigits;
 }
 
 /** A text input that keeps its text in the mask's form: digits only, fixed characters put in. */
 export const MaskedInput = forwardRef<TextInput, MaskedInputProps>(function MaskedInput(
-  { mask, value, onChangeText, style, ...rest },
+  { mask, value, onChangeText, fitDigits, style, ...rest },
   ref,
 ) {
   const parsed = useMemo(() => parseMask(mask), [mask]);
@@ -26,7 +28,7 @@ export const MaskedInput = forwardRef<TextInput, MaskedInputProps>(function Mask
       {...rest}
       style={[NO_FOCUS_RING, style]}
       value={value}
-      onChangeText={(text) => onChangeText(applyEdit(parsed, value, text))}
+      onChangeText={(text) => onChangeText(applyEdit(parsed, value, text, fitDigits))}
     />
   );
 });
