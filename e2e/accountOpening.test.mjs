@@ -77,8 +77,15 @@ test('a real account: form, mailed code, credentials, top-up page, sign-in', asy
   assert.equal(await byId(page, 'country-input').inputValue(), 'Russia');
   await shot(page, 'account-opening-form-light');
 
+  // a phone field left with the calling code alone shows its message; the digits typed next
+  // clear it at once, so the tick pressed after them is not lost to the layout closing up
+  await byId(page, 'phone-input').focus();
+  await byId(page, 'name-input').focus();
+  await page.getByText('Phone is invalid').waitFor(WAIT);
   const email = 'anna.real@example.com';
   await fillForm(page, { name: '--Anna  --Maria', email, digits: '9161234567' });
+  assert.equal(await page.getByText('Phone is invalid').count(), 0);
+  assert.notEqual(await byId(page, 'open-account-next').getAttribute('aria-disabled'), 'true');
   assert.equal(await byId(page, 'name-input').inputValue(), 'Anna Maria');
   assert.equal(await byId(page, 'phone-input').inputValue(), '+7 916 123 45 67');
   // the rounded fields draw their own focus look: no browser outline inside them
