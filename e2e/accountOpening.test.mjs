@@ -166,7 +166,8 @@ test('a bonus account in Russian and the dark theme; a wrong code shows the erro
   await byId(page, 'types-sheet').waitFor({ state: 'detached', ...WAIT });
   await byId(page, 'open-account-bonus-terms').waitFor(WAIT);
 
-  const email = 'boris.bonus@example.com';
+  // long enough to need two lines on the e-mail verified screen
+  const email = 'boris.bonusov.the.second.of.his.name@subdomain.example.com';
   await fillForm(page, { name: 'Борис Бонусов', email, digits: '9031112233' });
   await shot(page, 'account-opening-form-dark');
   await byId(page, 'open-account-next').click();
@@ -178,7 +179,19 @@ test('a bonus account in Russian and the dark theme; a wrong code shows the erro
   await byId(page, 'email-code-error').waitFor(WAIT);
   await shot(page, 'account-opening-wrong-code-dark');
 
+  // the opening waits a moment, so the e-mail verified screen can be looked at
+  await page.route(/OpenAccount\.svc/, async (route) => {
+    if (/ProcessRegistration/.test(route.request().headers().soapaction ?? '')) {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+    }
+    await route.continue();
+  });
   await typeCode(page, code);
+  await byId(page, 'verification-success-email').waitFor(WAIT);
+  await page.waitForTimeout(600); // the slide
+  await shot(page, 'account-opening-email-verified-dark');
+  const box = await byId(page, 'verification-success-email').boundingBox();
+  assert.ok(box.x >= 0 && box.x + box.width <= 390, 'the address stays on the screen');
   await byId(page, 'welcome-screen').waitFor(WAIT);
   assert.equal(await byId(page, 'welcome-value-server').textContent(), 'Tolvenor-Bonus');
   assert.equal(await byId(page, 'welcome-value-balance').textContent(), '$50');
