@@ -73,6 +73,15 @@ test('1000102: lists, a new card, the refused number, a repeat and a deletion', 
 
   await openLists(page);
   await byId(page, 'carousel-card-31').getByText('4111 11** **** 1111').waitFor(WAIT);
+  // the card picture fills the card, whatever the size of its file
+  const [card, picture] = await byId(page, 'carousel-card-31').evaluate((el) => {
+    const drawn = [...el.querySelectorAll('div')].find(
+      (d) => getComputedStyle(d).backgroundImage !== 'none',
+    );
+    const size = (e) => [Math.round(e.clientWidth), Math.round(e.clientHeight)];
+    return [size(el), size(drawn.parentElement)];
+  });
+  assert.deepEqual(picture, card);
   await byId(page, 'awaiting-card-number').getByText('5500 00** **** 0004').waitFor(WAIT);
   await shot(page, 'cards-1-accepted-light-en');
 
