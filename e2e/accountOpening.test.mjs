@@ -77,10 +77,24 @@ test('a real account: form, mailed code, credentials, top-up page, sign-in', asy
   assert.equal(await byId(page, 'country-input').inputValue(), 'Russia');
   await shot(page, 'account-opening-form-light');
 
+  // a phone field left with the calling code alone shows its message; the digits typed next
+  // clear it at once, so the tick pressed after them is not lost to the layout closing up
+  await byId(page, 'phone-input').focus();
+  await byId(page, 'name-input').focus();
+  await page.getByText('Phone is invalid').waitFor(WAIT);
   const email = 'anna.real@example.com';
   await fillForm(page, { name: '--Anna  --Maria', email, digits: '9161234567' });
+  assert.equal(await page.getByText('Phone is invalid').count(), 0);
+  assert.notEqual(await byId(page, 'open-account-next').getAttribute('aria-disabled'), 'true');
   assert.equal(await byId(page, 'name-input').inputValue(), 'Anna Maria');
   assert.equal(await byId(page, 'phone-input').inputValue(), '+7 916 123 45 67');
+  // the rounded fields draw their own focus look: no browser outline inside them
+  for (const id of ['country-input', 'name-input', 'email-input', 'phone-input']) {
+    await byId(page, id).focus();
+    const outline = await byId(page, id).evaluate((el) => getComputedStyle(el).outlineStyle);
+    assert.equal(outline, 'none', id);
+  }
+  await byId(page, 'phone-input').blur();
   await byId(page, 'open-account-next').click();
 
   await byId(page, 'verification-email-screen').waitFor(WAIT);
@@ -152,7 +166,8 @@ test('a bonus account in Russian and the dark theme; a wrong code shows the erro
   await byId(page, 'types-sheet').waitFor({ state: 'detached', ...WAIT });
   await byId(page, 'open-account-bonus-terms').waitFor(WAIT);
 
-  const email = 'boris.bonus@example.com';
+  // long enough to need two lines on the e-mail verified screen
+  const email = 'boris.bonusov.the.second.of.his.name@subdomain.example.com';
   await fillForm(page, { name: 'Борис Бонусов', email, digits: '9031112233' });
   await shot(page, 'account-opening-form-dark');
   await byId(page, 'open-account-next').click();
@@ -164,7 +179,19 @@ test('a bonus account in Russian and the dark theme; a wrong code shows the erro
   await byId(page, 'email-code-error').waitFor(WAIT);
   await shot(page, 'account-opening-wrong-code-dark');
 
+  // the opening waits a moment, so the e-mail verified screen can be looked at
+  await page.route(/OpenAccount\.svc/, async (route) => {
+    if (/ProcessRegistration/.test(route.request().headers().soapaction ?? '')) {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+    }
+    await route.continue();
+  });
   await typeCode(page, code);
+  await byId(page, 'verification-success-email').waitFor(WAIT);
+  await page.waitForTimeout(600); // the slide
+  await shot(page, 'account-opening-email-verified-dark');
+  const box = await byId(page, 'verification-success-email').boundingBox();
+  assert.ok(box.x >= 0 && box.x + box.width <= 390, 'the address stays on the screen');
   await byId(page, 'welcome-screen').waitFor(WAIT);
   assert.equal(await byId(page, 'welcome-value-server').textContent(), 'Tolvenor-Bonus');
   assert.equal(await byId(page, 'welcome-value-balance').textContent(), '$50');

@@ -73,6 +73,15 @@ test('1000102: lists, a new card, the refused number, a repeat and a deletion', 
 
   await openLists(page);
   await byId(page, 'carousel-card-31').getByText('4111 11** **** 1111').waitFor(WAIT);
+  // the card picture fills the card, whatever the size of its file
+  const [card, picture] = await byId(page, 'carousel-card-31').evaluate((el) => {
+    const drawn = [...el.querySelectorAll('div')].find(
+      (d) => getComputedStyle(d).backgroundImage !== 'none',
+    );
+    const size = (e) => [Math.round(e.clientWidth), Math.round(e.clientHeight)];
+    return [size(el), size(drawn.parentElement)];
+  });
+  assert.deepEqual(picture, card);
   await byId(page, 'awaiting-card-number').getByText('5500 00** **** 0004').waitFor(WAIT);
   await shot(page, 'cards-1-accepted-light-en');
 
@@ -151,6 +160,15 @@ test('dark theme and Russian: the lists with the reason in Russian, and both ste
   const reason = await byId(page, 'declined-card-32-reason').textContent();
   assert.equal(reason, 'Низкое качество копии карты/нечёткое изображение');
   await shot(page, 'cards-9-declined-dark-ru');
+  // on a 360-wide phone the Russian repeat title wraps instead of being cut
+  await page.setViewportSize({ width: 360, height: 740 });
+  const title = byId(page, 'declined-card-32-repeat').getByText('Повторить верификацию карты');
+  await page.waitForTimeout(200);
+  const cut = await title.evaluate(
+    (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+  );
+  assert.equal(cut, false, 'the repeat title is shown whole');
+  await shot(page, 'cards-9-declined-dark-ru-360');
   await byId(page, 'declined-card-32-repeat').click();
   await byId(page, 'card-step-one').waitFor(WAIT);
   await byId(page, 'card-type-unnamed').click();

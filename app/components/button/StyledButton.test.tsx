@@ -197,6 +197,15 @@ describe('layout', () => {
     expect(text.props.ellipsizeMode).toBe('tail');
   });
 
+  test('titleLines lets a long title wrap, centred, clear of the rounded ends', () => {
+    renderButton({ title: 'Повторить верификацию карты', titleLines: 2, rounded: true });
+    const text = screen.getByText('Повторить верификацию карты');
+    expect(text.props.numberOfLines).toBe(2);
+    expect(flat(text.props.style).textAlign).toBe('center');
+    const pressable = flat(screen.getByTestId('btn').props.style);
+    expect(pressable.paddingHorizontal).toBe(hdp(12));
+  });
+
   test('the error look puts the alert icon before the title, with a gap', () => {
     renderButton({ isError: true, title: 'Wrong password' });
     expect(flat(screen.getByTestId('btn-icon').props.style).marginRight).toBe(hdp(10));

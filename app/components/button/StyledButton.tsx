@@ -35,6 +35,8 @@ export interface StyledButtonProps extends Omit<PressableProps, 'style' | 'child
   style?: StyleProp<ViewStyle>;
   /** An icon drawn before the title. */
   children?: ReactNode;
+  /** Lines the title may take before it is cut; 1 when not given. */
+  titleLines?: number;
 }
 
 const DEFAULT_HEIGHT = 48;
@@ -53,6 +55,7 @@ export function StyledButton({
   isError = false,
   style,
   children,
+  titleLines = 1,
   accessibilityLabel,
   accessibilityState,
   testID = 'styled-button',
@@ -101,6 +104,7 @@ export function StyledButton({
             backgroundColor: fill,
             borderColor: border,
           },
+          titleLines > 1 ? styles.wrapping : null,
           feedback.pressedStyle(pressed),
         ]}
       >
@@ -113,10 +117,11 @@ export function StyledButton({
           <LoadingIndicatorWidget />
         ) : title !== undefined ? (
           <Text
-            numberOfLines={1}
+            numberOfLines={titleLines}
             ellipsizeMode="tail"
             style={[
               styles.title,
+              titleLines > 1 ? styles.wrappingTitle : null,
               { color: look.color, fontSize: look.fontSize, fontFamily: look.fontFamily },
             ]}
           >
@@ -144,4 +149,7 @@ const styles = StyleSheet.create({
   },
   // Lets a long title give way inside the row, so it is cut at its end instead of overflowing.
   title: { flexShrink: 1 },
+  // A title that may wrap keeps clear of a pill's rounded ends and centres its lines.
+  wrapping: { paddingHorizontal: hdp(12) },
+  wrappingTitle: { textAlign: 'center' },
 });

@@ -10,6 +10,7 @@ import { dp, hdp } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { type Cleaner, cleanerFor } from './cleaners';
 import { borderColorKey, iconColorKey } from './fieldLook';
+import { NO_FOCUS_RING } from './focusRing';
 import { accountOpeningFocusRules, type FieldScreenState, type FocusRules } from './focusRules';
 import { phoneMaskText, toMaskArray } from './phoneMask';
 
@@ -99,7 +100,7 @@ export function StyledInput<S extends FieldScreenState>({
     autoCorrect: false,
     placeholderTextColor: colors.secondary,
     selectionColor: colors.primary,
-    style: [styles.input, { color: colors.basic }, style],
+    style: [styles.input, NO_FOCUS_RING, { color: colors.basic }, style],
     ...inputProps,
   };
 

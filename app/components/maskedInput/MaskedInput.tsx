@@ -1,13 +1,9 @@
 import { forwardRef, useMemo } from 'react';
-import { TextInput, type TextInputProps, type TextStyle } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native';
 
-import { isWeb } from '../../core/platform';
+import { NO_FOCUS_RING } from '../form/focusRing';
 
-import { applyEdit, parseMask } from './mask';
-
-// The field's frame draws its focus look; the browser's own focus rectangle would sit inside it.
-// Native styles know no "none", so the web build alone gets it.
-const NO_FOCUS_RING = (isWeb ? { outlineStyle: 'none' } : {}) as TextStyle;
+import { applyEdit, type FitDigits, parseMask } from './mask';
 
 export interface MaskedInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
   /** Bracket form: "[0000] [00]•• •••• [0000]". */
@@ -16,11 +12,13 @@ export interface MaskedInputProps extends Omit<TextInputProps, 'value' | 'onChan
   value: string;
   /** Called with the formatted text after each edit. */
   onChangeText(formatted: string): void;
+  /** Picks the digits to keep from a paste longer than the mask. */
+  fitDigits?: FitDigits;
 }
 
 /** A text input that keeps its text in the mask's form: digits only, fixed characters put in. */
 export const MaskedInput = forwardRef<TextInput, MaskedInputProps>(function MaskedInput(
-  { mask, value, onChangeText, style, ...rest },
+  { mask, value, onChangeText, fitDigits, style, ...rest },
   ref,
 ) {
   const parsed = useMemo(() => parseMask(mask), [mask]);
@@ -30,7 +28,7 @@ export const MaskedInput = forwardRef<TextInput, MaskedInputProps>(function Mask
       {...rest}
       style={[NO_FOCUS_RING, style]}
       value={value}
-      onChangeText={(text) => onChangeText(applyEdit(parsed, value, text))}
+      onChangeText={(text) => onChangeText(applyEdit(parsed, value, text, fitDigits))}
     />
   );
 });

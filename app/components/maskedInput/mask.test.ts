@@ -36,3 +36,14 @@ test.each([
   const mask = previous.includes('/') || typed.includes('/') ? EXPIRY : CARD;
   expect(applyEdit(mask, previous, typed)).toBe(result);
 });
+
+test.each([
+  // a paste longer than the mask goes through the field's choice
+  ['', '1234567890123456', '1234 56•• •••• 3456'],
+  ['1234', '12341234567890123456', '1234 12•• •••• 3456'],
+  // typing: one digit more than the mask holds is left out, whatever the choice
+  ['1234 56•• •••• 7890', '1234 56•• •••• 78901', '1234 56•• •••• 7890'],
+])('%p edited to %p with a choice reads %p', (previous, typed, result) => {
+  const lastFour = (digits: string) => digits.slice(0, 6) + digits.slice(-4);
+  expect(applyEdit(CARD, previous, typed, lastFour)).toBe(result);
+});

@@ -37,12 +37,20 @@ export function formatDigits(mask: Mask, digits: string): string {
 }
 
 /**
+ * Digits that arrived in one edit (a paste) and are more than the mask holds: the field's own
+ * choice of the places' digits among them. Without one the first digits are kept.
+ */
+export type FitDigits = (digits: string) => string;
+
+/**
  * The text after an edit. The digits of the new text are taken in order; an edit that took away
  * only fixed characters takes the digit before them too, as the client meant to erase one.
  */
-export function applyEdit(mask: Mask, previous: string, next: string): string {
+export function applyEdit(mask: Mask, previous: string, next: string, fit?: FitDigits): string {
   const before = previous.replace(/\D/g, '').slice(0, mask.digits);
-  let digits = next.replace(/\D/g, '').slice(0, mask.digits);
+  const all = next.replace(/\D/g, '');
+  const pasted = all.length - before.length > 1;
+  let digits = (fit && pasted && all.length > mask.digits ? fit(all) : all).slice(0, mask.digits);
   if (next.length < previous.length && digits === before) digits = digits.slice(0, -1);
   return formatDigits(mask, digits);
 }

@@ -26,6 +26,7 @@ import {
   checkExpiry,
   EXPIRY_MASK,
   expiryMessageKeys,
+  pastedCardNumber,
   shownCardNumber,
   shownExpiry,
 } from './cardDetails';
@@ -99,6 +100,7 @@ export function CardInfo({ value }: { value: CardStepState }) {
           testID="card-number-input"
           accessibilityLabel={t('CardNumber')}
           mask={CARD_NUMBER_MASK}
+          fitDigits={pastedCardNumber}
           value={numberText}
           onChangeText={onNumber}
           onFocus={() => setNumberFocus(true)}

@@ -81,6 +81,25 @@ test('the number: the marker with the tenth digit only, the bullets put in; eras
   expect(nextEnabled()).toBe(false);
 });
 
+test.each([
+  // pasted as banking apps copy it: the first six and the last four are kept
+  ['5500 0012 3456 7804', '5500 00•• •••• 7804'],
+  ['5500-0012-3456-7804', '5500 00•• •••• 7804'],
+  ['4000001234567', '4000 00•• •••• 4567'],
+  // the ten digits the field asks for
+  ['5500007804', '5500 00•• •••• 7804'],
+])('a pasted number %p reads %p', async (pasted, shown) => {
+  await open();
+  fireEvent.changeText(screen.getByTestId('card-number-input'), pasted);
+  expect(screen.getByTestId('card-number-input').props.value).toBe(shown);
+});
+
+test('digits typed one by one past the tenth are left out', async () => {
+  await open();
+  type('card-number-input', '5500001234567804');
+  expect(screen.getByTestId('card-number-input').props.value).toBe('5500 00•• •••• 1234');
+});
+
 test('the expiry: refused from the first digit, until 03/27; a wrong month keeps the red look', async () => {
   await open();
   type('card-expiry-input', '0');

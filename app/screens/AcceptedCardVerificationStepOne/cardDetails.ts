@@ -5,6 +5,15 @@ import { Images } from '../../assets/img';
 export const CARD_NUMBER_MASK = '[0000] [00]•• •••• [0000]';
 export const EXPIRY_MASK = '[00]/[00]';
 
+/**
+ * A whole card number pasted into the field (13 to 19 digits, as banking apps copy it): the first
+ * six and the last four are the ones the field asks for; the first ten would give wrong last digits.
+ */
+export function pastedCardNumber(digits: string): string {
+  if (digits.length < 13 || digits.length > 19) return digits;
+  return digits.slice(0, 6) + digits.slice(-4);
+}
+
 /** The first and the last digits read from the number field's text; both empty until complete. */
 export function cardNumberDigits(text: string): { digits6: string; digits4: string } {
   const compact = text.replace(/ /g, '');

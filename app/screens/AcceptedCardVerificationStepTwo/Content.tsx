@@ -1,11 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { StyledButton } from '../../components/button';
-import { LoadingIndicatorScreen } from '../../components/Loaders';
 import {
   Container,
   HeadersTextBlue,
@@ -13,13 +12,13 @@ import {
   StyledRoundedButton,
   Text,
 } from '../../components/UiKit';
-import { toast } from '../../core';
 import type { CardPhotoParams } from '../../navigation/routes';
 import type { BankCardsStoreInstance } from '../../stores/user/BankCardsStore';
 import { FONT_SM_REGULAR } from '../../theme/fonts';
 import { hdp } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { ButtonBlock } from '../uploadFrame/Body';
+import { UploadGate } from '../uploadFrame/UploadGate';
 import { BlockConsumer } from './Block';
 import * as Body from './Body';
 import { cardBlocks } from './cardUpload';
@@ -35,30 +34,13 @@ export interface ContentProps {
 export const Content = observer(function Content({ value, bankCards }: ContentProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const navigation = useNavigation();
   const params = useRoute().params as CardPhotoParams;
   const [backAsked, setBackAsked] = useState(false);
-  const { isPending, isDone } = bankCards.uploadState;
-
-  useEffect(() => {
-    if (!isDone) return;
-    // back to the tabs below the full-screen stack, which closes; a plain navigate would lay a
-    // second set of tabs over it
-    navigation.navigate(
-      'MainTabs',
-      { screen: 'VerificationRoute', params: { screen: 'Verification' } },
-      { pop: true },
-    );
-    bankCards.uploadState.resetState();
-    toast.show(t('FilesUploaded'), toast.SHORT);
-  }, [isDone, navigation, bankCards, t]);
-
-  if (isPending) return <LoadingIndicatorScreen />;
 
   const named = params.cardType === 'named';
   const canSend = value.docs.length > 0;
   return (
-    <>
+    <UploadGate verification={bankCards}>
       <Container>
         <ScrollView
           testID="card-photos-list"
@@ -106,7 +88,7 @@ export const Content = observer(function Content({ value, bankCards }: ContentPr
           }
         />
       </ButtonBlock>
-    </>
+    </UploadGate>
   );
 });
 

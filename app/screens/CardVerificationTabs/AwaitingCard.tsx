@@ -17,7 +17,7 @@ import { useAppStore } from '../../core';
 import { FONT_MD_SEMI_BOLD, FONT_REGULAR } from '../../theme/fonts';
 import { hdp } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { AwaitingRow } from './Body';
+import { AwaitingRow, PICTURE_FILL } from './Body';
 import { cardPicture } from './cardPictures';
 import { brandOf } from './cardRules';
 
@@ -71,7 +71,7 @@ export function AwaitingCard({ cardNumber }: AwaitingCardProps) {
           accessibilityIgnoresInvertColors
           source={source}
           resizeMode="contain"
-          style={StyleSheet.absoluteFill}
+          style={PICTURE_FILL}
         />
         <Animated.View style={[styles.band, band]}>
           <LinearGradient

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { hdpStyled } from '../../theme/scaling';
@@ -35,3 +36,13 @@ export const TabBarRow = styled.View`
   justify-content: space-between;
   background-color: ${({ theme }) => themeColors(theme).body};
 `;
+
+/**
+ * A picture laid over its whole box. The size is written out: the web build's image otherwise
+ * keeps the file's own size inside the box, cut off on a narrow phone and short of a wide one.
+ */
+export const PICTURE_FILL = {
+  ...StyleSheet.absoluteFill,
+  width: '100%',
+  height: '100%',
+} as const;

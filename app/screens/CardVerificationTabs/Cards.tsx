@@ -11,6 +11,7 @@ import type { BankCardModelInstance } from '../../stores/user/BankCardModel';
 import { FONT_MD_MEDIUM, FONT_MD_REGULAR } from '../../theme/fonts';
 import { SCREEN_WIDTH } from '../../theme/layout';
 import { dp, hdp } from '../../theme/scaling';
+import { PICTURE_FILL } from './Body';
 import { cardPicture, emptyListPicture } from './cardPictures';
 import { brandOf, carouselSizes, shownNumber, snapPoint, snapPoints } from './cardRules';
 
@@ -44,7 +45,7 @@ export function EmptyCards({ testID }: { testID?: string }) {
         accessibilityIgnoresInvertColors
         source={source}
         resizeMode="contain"
-        style={StyleSheet.absoluteFill}
+        style={PICTURE_FILL}
       />
       <Text color="text_button" style={styles.emptyText}>
         {t('NoCreditCards')}
@@ -65,7 +66,7 @@ function CarouselCard({ card }: { card: BankCardModelInstance }) {
         accessibilityIgnoresInvertColors
         source={source}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={PICTURE_FILL}
       />
       <View style={styles.cardText}>
         <Text color="text_button" style={FONT_MD_MEDIUM}>

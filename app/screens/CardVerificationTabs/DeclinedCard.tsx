@@ -88,6 +88,8 @@ export const DeclinedCard = observer(function DeclinedCard({ card, lang }: Decli
         <StyledButton
           testID={`declined-card-${card.card_id}-repeat`}
           title={t('RepeatCardVerification')}
+          // the Russian title does not fit one line of a 360-wide phone
+          titleLines={2}
           height={40}
           size="small"
           rounded

@@ -1,5 +1,9 @@
 import * as yup from 'yup';
 
+import { fioTest } from '../../components/form/fullName';
+
+export { fioTest };
+
 export interface OpenAccountFormValues {
   name: string;
   email: string;
@@ -8,18 +12,6 @@ export interface OpenAccountFormValues {
 }
 
 export const FORM_FIELDS = ['name', 'email', 'country', 'phone'] as const;
-
-// What reads as a number: decimal with an optional exponent, 0x/0o/0b integers, Infinity.
-const NUMERIC =
-  /^\s*(?:[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?|0x[0-9a-f]+|0o[0-7]+|0b[01]+|[+-]?Infinity)\s*$/i;
-const NAME_CHARACTERS = /^[a-zа-яё\-' .]+$/i;
-
-/** A full name: letters of the Latin or Russian alphabet, hyphens, apostrophes, blanks, points. */
-export function fioTest(value: string | undefined | null): boolean {
-  const text = value ?? '';
-  if (text === ' ' || text.trim() === '' || NUMERIC.test(text)) return false;
-  return NAME_CHARACTERS.test(text);
-}
 
 const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)*\.[^\s@.]{2,}$/;
 

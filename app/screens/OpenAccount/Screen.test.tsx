@@ -136,6 +136,26 @@ describe('the form', () => {
     expect(store.registration.values.name).toBe('');
   });
 
+  test('a field is first checked on blur; once left, a correction clears its error as typed', async () => {
+    await openForm({ registration: { values: { isAgreementRead: true } } });
+    fireEvent(input('name'), 'focus');
+    fireEvent.changeText(input('name'), 'An');
+    await settle();
+    expect(screen.queryByTestId('name-error')).toBeNull();
+    fireEvent(input('name'), 'blur');
+    await settle();
+    expect(screen.getByTestId('name-error')).toHaveTextContent(
+      'Full name must be grater or equal to 4',
+    );
+    expect(nextDisabled()).toBe(true);
+    // back in the field: the right name is accepted before the field is left again
+    fireEvent(input('name'), 'focus');
+    fireEvent.changeText(input('name'), 'Anna Maria');
+    await settle();
+    expect(screen.queryByTestId('name-error')).toBeNull();
+    expect(nextDisabled()).toBe(false);
+  });
+
   test('Next stores the four fields with the code reset, asks for the code and moves on', async () => {
     const { store } = await openForm({
       registration: {

@@ -34,7 +34,9 @@ export const Screen = observer(function Screen() {
   const form = useForm<OpenAccountFormValues>({
     resolver: yupResolver(Schema),
     defaultValues,
-    mode: 'onBlur',
+    // First checked when a field loses focus; from then on as it changes, so a corrected field
+    // clears its message (and enables Next) without another blur.
+    mode: 'onTouched',
     reValidateMode: 'onChange',
   });
 

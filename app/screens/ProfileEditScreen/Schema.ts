@@ -1,17 +1,8 @@
 import * as yup from 'yup';
 
-// Reads as a number in the loose sense of the platform's numeric conversion: the empty text and
-// blanks, decimals with an exponent, 0x/0o/0b integers and Infinity, each with blanks around.
-const NUMERIC =
-  /^\s*(?:[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?|0x[\da-f]+|0o[0-7]+|0b[01]+|[+-]?Infinity)?\s*$/i;
-const FIO = /^[a-zа-яё\-' .]+$/i;
+import { fioTest } from '../../components/form/fullName';
 
-/** A full name: letters of both alphabets, hyphens, apostrophes, blanks and full stops. */
-export function fioTest(value: string | undefined | null): boolean {
-  const text = value ?? '';
-  if (text === ' ' || NUMERIC.test(text)) return false;
-  return FIO.test(text);
-}
+export { fioTest };
 
 declare module 'yup' {
   interface StringSchema {

@@ -45,7 +45,12 @@ export const Screen = observer(function Screen() {
         <Text style={[FONT_XL_BOLD, styles.line, { color: colors.primary }]}>
           {t('EmailVerified')}
         </Text>
-        <Text style={[FONT_MD_BOLD, { color: colors.basic }]}>{registration.values.email}</Text>
+        <Text
+          testID="verification-success-email"
+          style={[FONT_MD_BOLD, styles.email, { color: colors.basic }]}
+        >
+          {registration.values.email}
+        </Text>
       </View>
     </Body>
   );
@@ -54,6 +59,8 @@ export const Screen = observer(function Screen() {
 export default Screen;
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
+  // the width of the screen, so that a long address wraps instead of running off both sides
+  column: { alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 16 },
+  email: { alignSelf: 'stretch', textAlign: 'center' },
   line: { marginTop: hdp(16), marginBottom: hdp(8) },
 });

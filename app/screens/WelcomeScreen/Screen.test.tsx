@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
@@ -8,6 +8,7 @@ import type { LoginStackParamList } from '../../navigation/routes';
 import { destroyStores, renderWithStore, settle } from '../../navigation/testing/harness';
 import { openingBroker } from '../../navigation/testing/openingBroker';
 import { demoTarget } from './ActionCard';
+import { stackAfterWizard } from './leaveWizard';
 import { isOpenedAccount, welcomeRows } from './openedAccount';
 
 let broker: ReturnType<typeof openingBroker>;
@@ -150,5 +151,75 @@ describe('the account-opened screen', () => {
     fireEvent.press(screen.getByTestId('welcome-action-card'));
     expect(open).toHaveBeenCalledWith(`https://webtrader.${store.baseUrl}/login`);
     expect(broker.restCalls()).toEqual([]);
+  });
+});
+
+describe('leaving the wizard', () => {
+  const WIZARD = ['Login', 'OpenAccount', 'VerificationEmail', 'WelcomeScreen'] as const;
+
+  /** The account-opened screen on top of the whole road, as a client reaches it. */
+  async function openAtEndOfRoad() {
+    const ref = createNavigationContainerRef<LoginStackParamList>();
+    const view = renderWithStore(
+      <NavigationContainer
+        ref={ref}
+        initialState={{ index: 3, routes: WIZARD.map((name) => ({ name })) }}
+      >
+        <Stack.Navigator>
+          {WIZARD.map((name) => (
+            <Stack.Screen key={name} name={name} component={LOGIN_SCREENS[name]!} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { registration: { mode: 'real' } },
+    );
+    await settle();
+    act(() =>
+      view.store.registration.setResult({ account: 2000001, password: 'Kl-pass1', server: 'S-1' }),
+    );
+    const routes = () => (ref.getRootState()?.routes ?? []).map((r) => r.name);
+    return { ...view, ref, routes };
+  }
+
+  async function slide() {
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    await settle();
+  }
+
+  test('another opening leaves only the sign-in screen below the fresh form', async () => {
+    const { routes } = await openAtEndOfRoad();
+    fireEvent.press(screen.getByTestId('welcome-open-another'));
+    await slide();
+    expect(routes()).toEqual(['Login', 'OpenAccount']);
+    // the form's Log In link goes back to the sign-in screen, not to the last e-mail screen
+    fireEvent.press(screen.getByTestId('open-account-login'));
+    await slide();
+    expect(routes()).toEqual(['Login']);
+    expect(screen.queryByTestId('verification-email-screen')).toBeNull();
+  });
+
+  test('Ok of the error dialog leaves the sign-in screen alone in the stack', async () => {
+    const { store, routes } = await openAtEndOfRoad();
+    act(() => store.auth.setError('AUTH_SIGN_IN', new Error('Token expired')));
+    await settle();
+    fireEvent.press(screen.getByTestId('welcome-error-ok'));
+    await slide();
+    expect(routes()).toEqual(['Login']);
+    expect(store.registration.result).toBeNull();
+  });
+
+  test.each([
+    [['Login', 'OpenAccount', 'WelcomeScreen'], undefined, ['Login']],
+    [['Login', 'OpenAccount', 'WelcomeScreen'], 'OpenAccount', ['Login', 'OpenAccount']],
+    // a stack of its own without the sign-in screen at the bottom gets one
+    [['WelcomeScreen'], 'OpenAccount', ['Login', 'OpenAccount']],
+  ] as const)('%j, then %p, keeps %j', (names, next, kept) => {
+    const routes = names.map((name, i) => ({ key: `k${i}`, name }));
+    const state = stackAfterWizard(routes as never, next);
+    expect(state.routes.map((r) => r.name)).toEqual(kept);
+    expect(state.index).toBe(kept.length - 1);
+    if (names[0] === 'Login') expect(state.routes[0].key).toBe('k0');
   });
 });

@@ -22,6 +22,7 @@ import { dp, hdp } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { ModalView } from '../Login/ModalView';
 import { ActionCard } from './ActionCard';
+import { stackAfterWizard } from './leaveWizard';
 import { welcomeRows } from './openedAccount';
 import { useSampleHeaderTitle } from './useSampleHeaderTitle';
 
@@ -52,12 +53,12 @@ export const Screen = observer(function Screen() {
   const password = result?.password ?? '';
   const signIn = () => void auth.signInVer3({ account, password, addToVerification: true });
   const toSignIn = () => {
-    navigation.replace('Login');
+    navigation.reset(stackAfterWizard(navigation.getState().routes));
     auth.resetState();
     registration.clearResult();
   };
   const openAnother = () => {
-    navigation.replace('OpenAccount');
+    navigation.reset(stackAfterWizard(navigation.getState().routes, 'OpenAccount'));
     registration.clearResult();
   };
 

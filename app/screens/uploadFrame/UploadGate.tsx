@@ -5,10 +5,14 @@ import { useTranslation } from 'react-i18next';
 
 import { LoadingIndicatorScreen } from '../../components/Loaders';
 import { toast } from '../../core';
-import type { VerificationStoreInstance } from '../../stores/user/VerificationStore';
+
+/** A store with an upload request state: the verification store, the bank-card store. */
+export interface UploadingStore {
+  uploadState: { isPending: boolean; isDone: boolean; resetState(): void };
+}
 
 export interface UploadGateProps {
-  verification: VerificationStoreInstance;
+  verification: UploadingStore;
   /** The form; kept out of the tree while the upload runs. */
   children?: ReactNode;
 }
