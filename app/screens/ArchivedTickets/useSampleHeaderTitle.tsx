@@ -1,18 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { HeaderTitle } from '../../navigation/HeaderTitle';
-import { flatHeaderOptions } from '../ticketKit/flatHeader';
+import { useFlatHeader } from '../../navigation/useFlatHeader';
 
 /** "Archived tickets", flat on the given colour, nothing at the right. */
 export function useSampleHeaderTitle(backgroundColor: string) {
-  const navigation = useNavigation();
-  const { t, i18n } = useTranslation();
-  const title = t('ArchivedTickets');
-  const lang = i18n.language;
-
-  useLayoutEffect(() => {
-    navigation.setOptions(flatHeaderOptions(backgroundColor, () => <HeaderTitle title={title} />));
-  }, [navigation, title, backgroundColor, lang]);
+  const { t } = useTranslation();
+  useFlatHeader({ backgroundColor, title: t('ArchivedTickets') });
 }

@@ -1,21 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { HeaderTitle } from '../../navigation/HeaderTitle';
-import { flatHeaderOptions } from '../ticketKit/flatHeader';
+import { useFlatHeader } from '../../navigation/useFlatHeader';
 
 /** "Ticket creating" over "Theme: …" of the chosen topic. */
 export function useSampleHeaderTitle(backgroundColor: string, theme: string) {
-  const navigation = useNavigation();
-  const { t, i18n } = useTranslation();
-  const title = t('CreatingTicket');
-  const subTitle = `${t('Theme')}: ${theme}`;
-  const lang = i18n.language;
-
-  useLayoutEffect(() => {
-    navigation.setOptions(
-      flatHeaderOptions(backgroundColor, () => <HeaderTitle title={title} subTitle={subTitle} />),
-    );
-  }, [navigation, title, subTitle, backgroundColor, lang]);
+  const { t } = useTranslation();
+  useFlatHeader({
+    backgroundColor,
+    title: t('CreatingTicket'),
+    subTitle: `${t('Theme')}: ${theme}`,
+  });
 }

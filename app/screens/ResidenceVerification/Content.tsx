@@ -5,14 +5,13 @@ import { useTranslation } from 'react-i18next';
 
 import { useThemeImage } from '../../assets/img';
 import { PlusIcon, StyledRoundedButton } from '../../components/UiKit';
-import { useUserStore } from '../../stores/user/UserStoreProvider';
-import type { VerificationStoreInstance } from '../../stores/user/VerificationStore';
 import { hdp } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { UploadContent, useFrontAlarm, useSizeReports } from '../uploadFrame/Content';
+import type { LevelContentProps } from '../uploadFrame/LevelScreen';
 import { PhotoBlock, type PhotoBlockProps } from '../uploadFrame/PhotoBlock';
 import { serverFile } from '../uploadFrame/rules';
-import { type UploadScreenState, useUploadScreen } from '../uploadFrame/state';
+import { useUploadScreen } from '../uploadFrame/state';
 import { Footer } from './Footer';
 import { ImageSet } from './ImageSet';
 import {
@@ -22,11 +21,6 @@ import {
   pickedFileLimit,
   serverFileCount,
 } from './residenceRules';
-
-export interface ContentProps {
-  level_2_status: string[];
-  declined: boolean;
-}
 
 type BlockProps = Omit<PhotoBlockProps, 'value' | 'placeholder' | 'titleKey' | 'withFileButton'>;
 
@@ -45,19 +39,12 @@ export function BlockConsumer(props: BlockProps) {
   );
 }
 
-export function ContentConsumer(props: ContentProps) {
-  const value = useUploadScreen();
-  const userStore = useUserStore();
-  if (!userStore) return null;
-  return <Content {...props} value={value} verification={userStore.verification} />;
-}
-
 export const Content = observer(function Content({
-  level_2_status,
+  statuses,
   declined,
   value,
   verification,
-}: ContentProps & { value: UploadScreenState; verification: VerificationStoreInstance }) {
+}: LevelContentProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const scrollRef = useRef<ScrollView>(null);
@@ -84,7 +71,7 @@ export const Content = observer(function Content({
   return (
     <UploadContent
       verification={verification}
-      statuses={level_2_status}
+      statuses={statuses}
       declined={declined}
       scrollRef={scrollRef}
       sendEnabled={docs.length > 0 && !alarm && !anyOver}

@@ -1,30 +1,16 @@
-import { observer } from 'mobx-react-lite';
-
-import { useUserStore } from '../../stores/user/UserStoreProvider';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { levelScreen } from '../uploadFrame/LevelScreen';
+import { nameByBlock } from '../uploadFrame/rules';
 import * as Body from './Body';
-import { ContentConsumer } from './Content';
-import { UploadRoot } from '../uploadFrame/Content';
-import { isDeclined, levelStatusList, nameByBlock } from '../uploadFrame/rules';
-import { Provider } from '../uploadFrame/state';
+import { Content } from './Content';
 import { useSampleHeaderTitle } from './useSampleHeaderTitle';
 
 export { Body };
 
-const nameFor = nameByBlock(2);
-
 /** Proof of residence, level 2: the front side and up to three further files. */
-export const Screen = observer(function Screen() {
-  const { colors } = useAppTheme();
-  const verification = useUserStore()?.verification;
-  useSampleHeaderTitle(verification?.uploadState.isPending ?? false, colors.body);
-  const statuses = levelStatusList(verification?.profile.level_2);
-
-  return (
-    <UploadRoot testID="residence-screen">
-      <Provider nameFor={nameFor}>
-        <ContentConsumer level_2_status={statuses} declined={isDeclined(statuses)} />
-      </Provider>
-    </UploadRoot>
-  );
+export const Screen = levelScreen({
+  level: 2,
+  testID: 'residence-screen',
+  nameFor: nameByBlock(2),
+  useHeader: useSampleHeaderTitle,
+  Content,
 });

@@ -1,11 +1,1 @@
-// The selfie screen lies on `background`, its Send bar over the bottom of the screen.
-export {
-  BackgroundBlock as Block,
-  OverlayButtonBlock as ButtonBlock,
-  Flex,
-  Frame,
-  IconBox,
-  InfoBox,
-  PinkBox,
-  Row,
-} from '../uploadFrame/Body';
+export * from '../uploadFrame/OnePhotoBody';

@@ -4,7 +4,7 @@ import {
   DocUserIconColor,
   EyeIcon,
 } from '../../components/UiKit';
-import { type FooterList, OnePhotoFooter } from '../uploadFrame/OnePhoto';
+import type { FooterList } from '../uploadFrame/OnePhoto';
 
 export const FOOTER_LISTS: readonly FooterList[] = [
   {
@@ -20,7 +20,3 @@ export const FOOTER_LISTS: readonly FooterList[] = [
     lines: [{ Icon: EyeIcon, withGradient: true, text: 'MakeSureLightingIsGood' }],
   },
 ];
-
-export function Footer() {
-  return <OnePhotoFooter attentionKey="TakeSelfiePhoto" lists={FOOTER_LISTS} />;
-}

@@ -1,30 +1,17 @@
-import { observer } from 'mobx-react-lite';
-
-import { useUserStore } from '../../stores/user/UserStoreProvider';
-import { useAppTheme } from '../../theme/useAppTheme';
-import { UploadRoot } from '../uploadFrame/Content';
-import { isDeclined, levelStatusList, oneName } from '../uploadFrame/rules';
-import { Provider } from '../uploadFrame/state';
+import { onePhotoScreen } from '../uploadFrame/OnePhoto';
 import * as Body from './Body';
-import { ContentConsumer } from './Content';
+import { FOOTER_LISTS } from './Footer';
 import { useSampleHeaderTitle } from './useSampleHeaderTitle';
 
 export { Body };
 
-const nameFor = oneName(3);
-
 /** Level 3: a selfie holding the identity document. */
-export const Screen = observer(function Screen() {
-  const { colors } = useAppTheme();
-  const verification = useUserStore()?.verification;
-  useSampleHeaderTitle(verification?.uploadState.isPending ?? false, colors.body);
-  const statuses = levelStatusList(verification?.profile.level_3);
-
-  return (
-    <UploadRoot testID="selfie-screen">
-      <Provider nameFor={nameFor}>
-        <ContentConsumer level_3_status={statuses} declined={isDeclined(statuses)} />
-      </Provider>
-    </UploadRoot>
-  );
+export const Screen = onePhotoScreen({
+  level: 3,
+  testID: 'selfie-screen',
+  useHeader: useSampleHeaderTitle,
+  titleKey: 'ScanPhotoFrontSide',
+  placeholder: 'selfiePhoto_prew_img',
+  attentionKey: 'TakeSelfiePhoto',
+  lists: FOOTER_LISTS,
 });

@@ -5,7 +5,7 @@ import {
   EyeIcon,
   HappyEmojiIcon,
 } from '../../components/UiKit';
-import { type FooterList, OnePhotoFooter } from '../uploadFrame/OnePhoto';
+import type { FooterList } from '../uploadFrame/OnePhoto';
 
 // The pass phrase is only told: nothing reads what the photograph shows.
 export const FOOTER_LISTS: readonly FooterList[] = [
@@ -20,7 +20,3 @@ export const FOOTER_LISTS: readonly FooterList[] = [
     ],
   },
 ];
-
-export function Footer() {
-  return <OnePhotoFooter attentionKey="TakeSelfiePhotoWithPassphrase" lists={FOOTER_LISTS} />;
-}

@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { HeaderTitle } from '../../navigation/HeaderTitle';
-import { flatHeaderOptions, HeaderArchiveButton } from '../ticketKit/flatHeader';
+import { useFlatHeader } from '../../navigation/useFlatHeader';
+import { HeaderArchiveButton } from '../ticketKit/flatHeader';
 
 export interface TicketHeader {
   backgroundColor: string;
@@ -21,28 +20,25 @@ export function useSampleHeaderTitle({
   onArchive,
   archiveColor,
 }: TicketHeader) {
-  const navigation = useNavigation();
-  const { t, i18n } = useTranslation();
-  const title = t('Ticket');
-  const subTitle = `${t('Theme')}: ${theme}`;
+  const { t } = useTranslation();
   const archiveLabel = t('ToArchive');
-  const lang = i18n.language;
 
-  useLayoutEffect(() => {
-    navigation.setOptions(
-      flatHeaderOptions(
-        backgroundColor,
-        () => <HeaderTitle title={title} subTitle={subTitle} />,
-        () =>
-          onArchive ? (
-            <HeaderArchiveButton
-              testID="chat-archive-button"
-              accessibilityLabel={archiveLabel}
-              color={archiveColor}
-              onPress={onArchive}
-            />
-          ) : null,
-      ),
-    );
-  }, [navigation, title, subTitle, backgroundColor, onArchive, archiveColor, archiveLabel, lang]);
+  const right = useCallback(
+    () =>
+      onArchive ? (
+        <HeaderArchiveButton
+          testID="chat-archive-button"
+          accessibilityLabel={archiveLabel}
+          color={archiveColor}
+          onPress={onArchive}
+        />
+      ) : null,
+    [onArchive, archiveColor, archiveLabel],
+  );
+  useFlatHeader({
+    backgroundColor,
+    title: t('Ticket'),
+    subTitle: `${t('Theme')}: ${theme}`,
+    right,
+  });
 }

@@ -1,33 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useAppStore } from '../../core';
-import { HeaderTitle } from '../../navigation/HeaderTitle';
-import { HEADER_HEIGHT } from '../../theme/layout';
+import { useFlatHeader } from '../../navigation/useFlatHeader';
 
 /** The home's header: "Verification" over the account number, flat on the given colour. */
 export function useSampleHeaderTitle(backgroundColor: string) {
-  const navigation = useNavigation();
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { auth } = useAppStore();
-  const account = auth.user?.account ?? '';
-  const title = t('Verification');
-  const lang = i18n.language;
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: () => <HeaderTitle title={title} subTitle={account} />,
-      headerTitleAlign: 'center',
-      headerRight: () => null,
-      headerShadowVisible: false,
-      headerStyle: {
-        height: HEADER_HEIGHT,
-        backgroundColor,
-        shadowColor: 'transparent',
-        elevation: 0,
-        borderBottomWidth: 0,
-      },
-    });
-  }, [navigation, title, account, backgroundColor, lang]);
+  useFlatHeader({ backgroundColor, title: t('Verification'), subTitle: auth.user?.account ?? '' });
 }

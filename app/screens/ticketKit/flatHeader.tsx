@@ -1,31 +1,8 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { isIOS } from '../../core/platform';
 import { ArchivedIcon } from '../../icons';
-import { HEADER_HEIGHT } from '../../theme/layout';
 import { dp } from '../../theme/scaling';
-
-/** The flat header every support screen sets: centred title, no shadow, line or elevation. */
-export function flatHeaderOptions(
-  backgroundColor: string,
-  headerTitle: () => ReactNode,
-  headerRight: () => ReactNode = () => null,
-) {
-  return {
-    headerTitle,
-    headerTitleAlign: 'center' as const,
-    headerRight,
-    headerShadowVisible: false,
-    headerStyle: {
-      height: HEADER_HEIGHT,
-      backgroundColor,
-      shadowColor: 'transparent',
-      elevation: 0,
-      borderBottomWidth: 0,
-    },
-  };
-}
 
 export interface HeaderArchiveButtonProps {
   color: string;

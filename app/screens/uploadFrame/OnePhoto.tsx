@@ -9,12 +9,13 @@ import type { LevelFilesList } from '../../stores/user/DocumentsStore';
 import type { VerificationStoreInstance } from '../../stores/user/VerificationStore';
 import { UploadContent, useSizeReports } from './Content';
 import { FooterFrame, FooterHeading, FooterRow } from './Footer';
+import { type LevelContentProps, levelScreen, type LevelScreenTable } from './LevelScreen';
 import { PhotoBlock } from './PhotoBlock';
-import { serverFile } from './rules';
+import { oneName, serverFile } from './rules';
 import type { UploadScreenState } from './state';
 
 // The selfie screens (levels 3 and 4): one photo block that only the camera fills, the Send bar
-// laid over the bottom of the screen. Each screen folder gives its own values.
+// laid over the bottom of the screen. Each screen folder gives its table (`onePhotoScreen`).
 
 export interface OnePhotoBlockProps {
   id: string;
@@ -47,26 +48,25 @@ export function OnePhotoBlock({
   );
 }
 
-export interface OnePhotoContentProps {
+export interface OnePhotoContentProps extends OnePhotoBlockLook {
   verification: VerificationStoreInstance;
   statuses: readonly string[];
   declined: boolean;
   value: UploadScreenState;
   /** The level's stored files; the block shows `file_1`. */
   list: LevelFilesList | null | undefined;
-  /** The folder's block, drawn as "doc#1". */
-  Block: ComponentType<OnePhotoBlockProps>;
   footer: ReactNode;
 }
 
-/** The scrolling form of a selfie screen: decline box, the one block, the footer. */
+/** The scrolling form of a selfie screen: decline box, the one block as "doc#1", the footer. */
 export const OnePhotoContent = observer(function OnePhotoContent({
   verification,
   statuses,
   declined,
   value,
   list,
-  Block,
+  titleKey,
+  placeholder,
   footer,
 }: OnePhotoContentProps) {
   const { report, anyOver } = useSizeReports(value.docs);
@@ -81,7 +81,15 @@ export const OnePhotoContent = observer(function OnePhotoContent({
       onSend={() => value.onSendDocs(verification.upload)}
       footer={footer}
     >
-      <Block id="doc#1" file={stored.file} status={stored.status} disabled={report('doc#1')} />
+      <OnePhotoBlock
+        id="doc#1"
+        file={stored.file}
+        status={stored.status}
+        disabled={report('doc#1')}
+        value={value}
+        titleKey={titleKey}
+        placeholder={placeholder}
+      />
     </UploadContent>
   );
 });
@@ -118,4 +126,44 @@ export function OnePhotoFooter({ attentionKey, lists }: OnePhotoFooterProps) {
       ])}
     </FooterFrame>
   );
+}
+
+/** What a selfie screen makes its own; the rest is the one-photo form. */
+export interface OnePhotoTable extends OnePhotoBlockLook, OnePhotoFooterProps {
+  level: 3 | 4;
+  testID: string;
+  /** The folder's own header hook. */
+  useHeader: LevelScreenTable['useHeader'];
+}
+
+/** A selfie folder's `Screen`: one file, sent under the level's single upload name. */
+export function onePhotoScreen({
+  level,
+  testID,
+  useHeader,
+  titleKey,
+  placeholder,
+  attentionKey,
+  lists,
+}: OnePhotoTable) {
+  const Content = observer(function Content({
+    statuses,
+    declined,
+    value,
+    verification,
+  }: LevelContentProps) {
+    return (
+      <OnePhotoContent
+        verification={verification}
+        statuses={statuses}
+        declined={declined}
+        value={value}
+        list={verification.documents?.[`level_${level}_list`]}
+        titleKey={titleKey}
+        placeholder={placeholder}
+        footer={<OnePhotoFooter attentionKey={attentionKey} lists={lists} />}
+      />
+    );
+  });
+  return levelScreen({ level, testID, nameFor: oneName(level), useHeader, Content });
 }
