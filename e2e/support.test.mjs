@@ -123,6 +123,12 @@ test('support: tickets and FAQ, a new ticket with a photo, a conversation, the a
   await byId(page, 'composer-input').fill('One too many');
   await byId(page, 'composer-send').click();
   await page.getByText(LIMIT_TEXT, { exact: true }).waitFor(WAIT);
+  // the refused message is given back for a later try
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="composer-input"]')?.value === 'One too many',
+    null,
+    WAIT,
+  );
 
   // the new ticket is on the support home
   for (let i = 0; i < 3; i += 1) await goBack(page);

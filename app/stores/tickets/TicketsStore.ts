@@ -185,23 +185,26 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
       file?: UploadFile | null,
     ) {
       self.setPending();
+      let result: unknown;
       try {
-        const result = yield* toGenerator(
+        result = yield* toGenerator(
           VerificationVer3Client.newMessage(ticketId, text, support, file),
         );
-        if (!isAlive(self)) return;
+        if (!isAlive(self)) return false;
         if (result && self.askedTicketId === ticketId) {
           yield* toGenerator(self.getMessagesByTicket(ticketId));
         }
       } catch (failure) {
-        if (!isAlive(self)) return;
+        if (!isAlive(self)) return false;
         showMessageLimit(failure);
         self.setError(FETCH_DATA, failure);
-        return;
+        return false;
       }
-      if (!isAlive(self)) return;
+      if (!isAlive(self)) return Boolean(result);
       self.setDone();
       void self.getOpenTickets();
+      // the composer gives the client the message back when it did not go
+      return Boolean(result);
     }),
     newDialog: flow(function* newDialog(
       title: string,
@@ -210,25 +213,28 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
       file?: UploadFile | null,
     ) {
       self.setPending();
+      let ticketId: number | null;
       try {
         const result = yield* toGenerator(
           VerificationVer3Client.newDialog(title, text, themeId, file),
         );
-        if (!isAlive(self)) return;
-        const ticketId = ticketNumberOf(result);
+        if (!isAlive(self)) return false;
+        ticketId = ticketNumberOf(result);
         if (ticketId !== null) {
           self.currentTicketNumber = ticketId;
           yield* toGenerator(self.getMessagesByTicket(ticketId));
         }
       } catch (failure) {
-        if (!isAlive(self)) return;
+        if (!isAlive(self)) return false;
         showMessageLimit(failure);
         self.setError(FETCH_DATA, failure);
-        return;
+        return false;
       }
-      if (!isAlive(self)) return;
+      if (!isAlive(self)) return ticketId !== null;
       self.setDone();
       yield* toGenerator(self.getOpenTickets());
+      // without a number there is no ticket: the first message did not go
+      return ticketId !== null;
     }),
     markAsWasRead: flow(function* markAsWasRead(ticketId: number) {
       self.setPending();
