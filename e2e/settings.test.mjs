@@ -125,6 +125,9 @@ test('profile: a level-0 client edits the data, asks for deletion, withdraws it,
 
   await byId(page, 'birthday-input').click();
   await byId(page, 'birthday-picker').fill('1995-06-15');
+  // the pick alone settles the field: Confirm is enabled before any further loss of focus
+  await byId(page, 'birthday-error').waitFor({ state: 'detached', ...WAIT });
+  assert.notEqual(await byId(page, 'profile-edit-confirm').getAttribute('aria-disabled'), 'true');
   await byId(page, 'birthday-input').click();
   await byId(page, 'city-input').click();
   await byId(page, 'birthday-error').waitFor({ state: 'detached', ...WAIT });

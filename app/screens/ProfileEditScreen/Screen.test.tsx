@@ -128,6 +128,23 @@ describe('the profile edit form', () => {
     expect(screen.getByTestId('profile-edit-confirm')).toBeDisabled();
   });
 
+  it('a picked birthday clears its error at once, so Confirm is enabled', async () => {
+    await openForm({ ...PROFILE, birthday: null });
+    const field = screen.getByTestId('birthday-input');
+    fireEvent(field, 'focus');
+    await settle();
+    fireEvent(field, 'blur');
+    await settle();
+    fireEvent(screen.getByTestId('birthday-picker'), 'change', {
+      nativeEvent: { timestamp: new Date(1995, 5, 15).getTime() },
+    });
+    await settle();
+    expect(screen.queryByText('Birthday is a required field')).toBeNull();
+    expect(screen.queryByTestId('birthday-error')).toBeNull();
+    expect(screen.getByTestId('profile-edit-confirm')).not.toBeDisabled();
+    expect(screen.getByTestId('birthday-input').props.value).toBe('15.06.1995');
+  });
+
   it('checks the name when it loses focus', async () => {
     await openForm();
     const name = screen.getByTestId('name-input');
