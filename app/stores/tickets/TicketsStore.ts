@@ -92,6 +92,7 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
     setTicketArchived() {
       self.ticketArchived = false;
     },
+
     getOpenTickets: flow(function* getOpenTickets() {
       self.setPending();
       try {
@@ -113,35 +114,16 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
         if (isAlive(self)) self.setError(FETCH_DATA, failure);
       }
     }),
-    getStatusRequestBlockAccount: flow(function* getStatusRequestBlockAccount() {
+    /** One exchange about the deletion request; `take` applies a reply of the live store. */
+    deletionExchange: flow(function* deletionExchange(
+      call: () => Promise<unknown>,
+      take: (result: unknown) => void,
+    ) {
       self.setPending();
       try {
-        const result = yield* toGenerator(VerificationVer3Client.getStatusRequestBlockAccount());
+        const result = yield* toGenerator(call());
         if (!isAlive(self)) return;
-        self.isAccountBlocked = Boolean(result);
-        self.setDone();
-      } catch (failure) {
-        if (isAlive(self)) self.setError(FETCH_DATA, failure);
-      }
-    }),
-    cancelRequestBlockAccount: flow(function* cancelRequestBlockAccount() {
-      self.setPending();
-      try {
-        const result = yield* toGenerator(VerificationVer3Client.cancelRequestBlockAccount());
-        if (!isAlive(self)) return;
-        if (result) self.isAccountBlocked = false;
-        self.setDone();
-      } catch (failure) {
-        if (isAlive(self)) self.setError(FETCH_DATA, failure);
-      }
-    }),
-    /** No screen calls it: the client asks for the deletion on the broker's web page. */
-    requestBlockAccount: flow(function* requestBlockAccount() {
-      self.setPending();
-      try {
-        const result = yield* toGenerator(VerificationVer3Client.blockAccount());
-        if (!isAlive(self)) return;
-        self.isAccountBlocked = Boolean(result);
+        take(result);
         self.setDone();
       } catch (failure) {
         if (isAlive(self)) self.setError(FETCH_DATA, failure);
@@ -165,6 +147,33 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
         self.messagesByTicketState.setError(FETCH_DATA, failure);
       }
     }),
+  }))
+  .actions((self) => ({
+    getStatusRequestBlockAccount() {
+      return self.deletionExchange(
+        () => VerificationVer3Client.getStatusRequestBlockAccount(),
+        (result) => {
+          self.isAccountBlocked = Boolean(result);
+        },
+      );
+    },
+    cancelRequestBlockAccount() {
+      return self.deletionExchange(
+        () => VerificationVer3Client.cancelRequestBlockAccount(),
+        (result) => {
+          if (result) self.isAccountBlocked = false;
+        },
+      );
+    },
+    /** No screen calls it: the client asks for the deletion on the broker's web page. */
+    requestBlockAccount() {
+      return self.deletionExchange(
+        () => VerificationVer3Client.blockAccount(),
+        (result) => {
+          self.isAccountBlocked = Boolean(result);
+        },
+      );
+    },
   }))
   .actions((self) => ({
     /**
