@@ -1,11 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
   type SharedValue,
+  useAnimatedReaction,
   useAnimatedStyle,
 } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { ArrowLeftIconAndroid, ArrowLeftIconColor, LogoutIcon } from '../../components/UiKit';
 import { isIOS } from '../../core/platform';
@@ -39,6 +42,14 @@ export function AnimatedHeader({ title, subtitle, cb, y }: AnimatedHeaderProps) 
   const titleStyle = useFade('headerTitle', y);
   const subtitleStyle = useFade('headerSubtitle', y);
   const logoutStyle = useFade('headerLogout', y);
+  // while the icon is faded out it takes no presses: an empty corner must not ask to sign out
+  const [logoutShown, setLogoutShown] = useState(false);
+  useAnimatedReaction(
+    () => fade('headerLogout', y.get()) > 0,
+    (shown, was) => {
+      if (shown !== was) scheduleOnRN(setLogoutShown, shown);
+    },
+  );
   return (
     <View style={[styles.row, { backgroundColor: colors.body }]} testID="profile-header">
       <Pressable
@@ -70,7 +81,9 @@ export function AnimatedHeader({ title, subtitle, cb, y }: AnimatedHeaderProps) 
           {subtitle}
         </Animated.Text>
       </View>
-      <Animated.View style={[styles.side, styles.end, logoutStyle]}>
+      <Animated.View
+        style={[styles.side, styles.end, logoutStyle, logoutShown ? null : styles.inert]}
+      >
         <Pressable
           testID="profile-header-logout"
           accessibilityRole="button"
@@ -94,5 +107,6 @@ const styles = StyleSheet.create({
   },
   side: { width: '20%' },
   end: { alignItems: 'flex-end' },
+  inert: { pointerEvents: 'none' },
   middle: { width: '60%', alignItems: 'center' },
 });
