@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -37,6 +38,7 @@ export interface AnimatedHeaderProps {
 
 /** The profile's pinned header: the back arrow, and the name and logout icon as the page rises. */
 export function AnimatedHeader({ title, subtitle, cb, y }: AnimatedHeaderProps) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const { colors } = useAppTheme();
   const titleStyle = useFade('headerTitle', y);
@@ -55,7 +57,7 @@ export function AnimatedHeader({ title, subtitle, cb, y }: AnimatedHeaderProps) 
       <Pressable
         testID="profile-back"
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={t('Back')}
         onPress={() => navigation.goBack()}
         style={styles.side}
       >
@@ -87,7 +89,7 @@ export function AnimatedHeader({ title, subtitle, cb, y }: AnimatedHeaderProps) 
         <Pressable
           testID="profile-header-logout"
           accessibilityRole="button"
-          accessibilityLabel="logout"
+          accessibilityLabel={t('SignOut')}
           onPress={cb}
         >
           <LogoutIcon size={24} color={colors.primary} />

@@ -138,6 +138,15 @@ describe('Profile', () => {
     expect(screen.queryByTestId('profile-deletion-pending') !== null).toBe(paragraph);
   });
 
+  it.each([
+    ['en', 'Back', 'Log out'],
+    ['ru', 'Назад', 'Выйти'],
+  ])('in %s the header arrow and logout icon are named %p and %p', async (lang, back, logout) => {
+    await openProfile(FULL, lang);
+    expect(screen.getByTestId('profile-back').props.accessibilityLabel).toBe(back);
+    expect(screen.getByTestId('profile-header-logout').props.accessibilityLabel).toBe(logout);
+  });
+
   it('signs out from its dialog', async () => {
     await openProfile(FULL);
     fireEvent.press(screen.getByTestId('profile-sign-out'));
