@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStoreProvider } from './core/AppStoreProvider';
+import { VendorSdkStandIn } from './components/vendorSdk/VendorSdkStandIn';
 import { ToastHost } from './core/native/toast';
 import { StartupFallback, StartupFault } from './core/root/StartupViews';
 import { ThemeProvider } from './core/ThemeProvider';
@@ -19,6 +20,7 @@ export default function App() {
           <AppStoreProvider fallback={<StartupFallback />} fault={StartupFault}>
             <ThemeProvider>
               <Navigation />
+              <VendorSdkStandIn />
               <ToastHost />
             </ThemeProvider>
           </AppStoreProvider>

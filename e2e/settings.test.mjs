@@ -152,6 +152,8 @@ test('profile: a level-0 client edits the data, asks for deletion, withdraws it,
   await byId(page, 'profile-delete').click();
   await byId(page, 'delete-account-yes').click();
   await byId(page, 'webview-screen').waitFor(WAIT);
+  // the dialog zooms out over the page for a moment; a press meanwhile lands on the dialog
+  await byId(page, 'delete-account-dialog').waitFor({ state: 'detached', ...WAIT });
   const frame = page.frameLocator('[data-testid="webview-frame"]');
   await frame.locator('#account').fill('1000301');
   await frame.locator('#password').fill('demo-profile-edit');

@@ -56,6 +56,7 @@ function startSandbox({ port = 0, host = '127.0.0.1', quiet = true } = {}) {
       const raw = Buffer.concat(chunks);
       const record = {
         method: req.method,
+        url: req.url,
         path: url.pathname,
         query: Object.fromEntries(url.searchParams),
         headers: req.headers,

@@ -3,9 +3,12 @@ import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
 // the sandbox's own test values of settings that the broker's builds get as secrets
-const { SANDBOX_BONUS_TOKEN } = createRequire(import.meta.url)(
-  '../sandbox/fixtures/openAccount.js',
-);
+const require = createRequire(import.meta.url);
+const { SANDBOX_BONUS_TOKEN } = require('../sandbox/fixtures/openAccount.js');
+const {
+  SANDBOX_SUMSUB_APP_TOKEN,
+  SANDBOX_SUMSUB_SECRET_KEY,
+} = require('../sandbox/fixtures/vendor.js');
 
 export function buildWeb(sandboxUrl, outDir = 'dist') {
   const r = spawnSync(
@@ -17,6 +20,8 @@ export function buildWeb(sandboxUrl, outDir = 'dist') {
         ...process.env,
         EXPO_PUBLIC_SANDBOX_URL: sandboxUrl,
         EXPO_PUBLIC_BONUS_TOKEN: SANDBOX_BONUS_TOKEN,
+        EXPO_PUBLIC_SUMSUB_APP_TOKEN: SANDBOX_SUMSUB_APP_TOKEN,
+        EXPO_PUBLIC_SUMSUB_SECRET_KEY: SANDBOX_SUMSUB_SECRET_KEY,
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
       },

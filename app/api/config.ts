@@ -163,3 +163,19 @@ export const CABINET_TOKEN_SOAP_URL = `${hostUrl('clientapi')}/SoapServices/cabi
 export const CABINET_SOAP_URL = `${hostUrl('cabinet')}/SoapServices/cabinet/client.svc/secure`;
 /** Names the cabinet's service contract in envelopes and SOAPAction headers; never fetched. */
 export const CABINET_NAMESPACE = `http://${HOSTS.cabinet}/ClientCabinet/`;
+
+// The identity vendor: its signed REST API and the results file the broker's back end publishes.
+
+/** Base of every request to the identity vendor's API. */
+export const SUMSUB_API_BASE_URL = hostUrl('vendor');
+/**
+ * The vendor's app token and the key its request signatures are made with: build settings. They
+ * are built into the app, so whoever holds the app can read them out of it; a build made without
+ * them cannot start a vendor check (the screen falls back to the manual road).
+ */
+export const SUMSUB_APP_TOKEN: string = (process.env.EXPO_PUBLIC_SUMSUB_APP_TOKEN ?? '').trim();
+export const SUMSUB_SECRET_KEY: string = (process.env.EXPO_PUBLIC_SUMSUB_SECRET_KEY ?? '').trim();
+/** The vendor's results of the checks the broker's back end was told about. */
+export const SUMSUB_RESULTS_URL = `${hostUrl('files')}/webhook/sdk/tmp/sdk_data.txt`;
+/** The level of the identity check. */
+export const SUMSUB_DOCUMENT_LEVEL = 'basic-kyc-level-document';

@@ -1,11 +1,17 @@
 import type { ComponentType } from 'react';
 
+import { Screen as AcceptedCardVerificationStepOne } from '../screens/AcceptedCardVerificationStepOne';
+import { Screen as AcceptedCardVerificationStepTwo } from '../screens/AcceptedCardVerificationStepTwo';
+import { Screen as CardVerificationTabs } from '../screens/CardVerificationTabs';
 import { Screen as IdentityVerificationStepTwo } from '../screens/IdentityVerificationStepTwo';
 import { Screen as ResidenceVerification } from '../screens/ResidenceVerification';
 import { Screen as SelfiePhotoVerification } from '../screens/SelfiePhotoVerification';
 import { Screen as SelfieWithPassphrase } from '../screens/SelfieWithPassphrase';
 import { Screen as VerificationIdentityCountrySelect } from '../screens/VerificationIdentityCountrySelect';
-import { Screen as VerificationIdentityStepOne } from '../screens/VerificationIdentityStepOne';
+import {
+  Screen as VerificationIdentityStepOne,
+  SumsubScreen as VerificationIdentityStepOneSumsub,
+} from '../screens/VerificationIdentityStepOne';
 import { Screen as ChangeLanguage } from '../screens/ChangeLanguage';
 import { Screen as ChangeTheme } from '../screens/ChangeTheme';
 import { Screen as Profile } from '../screens/Profile';
@@ -27,8 +33,12 @@ import type { FullScreenRouteName } from './routes';
 export const FULL_SCREEN_SCREENS: Partial<Record<FullScreenRouteName, ComponentType>> = {
   VerificationIdentityCountrySelect,
   VerificationIdentityStepOne,
+  VerificationIdentityStepOneSumsub,
   IdentityVerificationStepTwo,
   ResidenceVerification,
+  CardVerificationTabs,
+  AcceptedCardVerificationStepOne,
+  AcceptedCardVerificationStepTwo,
   ChangeLanguage,
   ChangeTheme,
   Security,

@@ -2,6 +2,7 @@
 const { userForToken } = require('../fixtures/accounts');
 require('../fixtures/verification');
 const { ok, fail } = require('../lib/reply');
+const { isRefusedCard } = require('../fixtures/cards');
 
 const INVALID_TOKEN = 4001;
 const BAD_REQUEST = 4000;
@@ -68,7 +69,7 @@ function register(router) {
     if (!expiry) return fail(BAD_REQUEST, 'expired must be MMYY');
     if (pictures.length === 0) return fail(BAD_REQUEST, 'At least one picture of the card');
     // an expired card is refused without an error, as the back end does
-    if (expiry.expired) return ok(false);
+    if (expiry.expired || isRefusedCard(first6, last4)) return ok(false);
     const card = {
       card_id: state.nextCardId++,
       client_account: Number(user.number),

@@ -2,10 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { destroyStores, renderWithStore } from '../../navigation/testing/harness';
+import { destroyStores, fakeBroker, renderWithStore } from '../../navigation/testing/harness';
 import { countries } from '../../reference';
 import { LightTheme } from '../../theme/colors';
 import { cleanEmail, cleanName } from './cleaners';
+import { isPressOnTextField } from './focusedInput';
 import { countryName, filterCountries } from './countryFilter';
 import { CountryList } from './CountryList';
 import { PHONE_MAX_LENGTH, phoneMaskText } from './phoneMask';
@@ -128,7 +129,15 @@ const shown = () => JSON.parse(String(screen.getByTestId('shown').props.children
 const border = (name: string) =>
   StyleSheet.flatten(screen.getByTestId(`${name}-box`).props.style).borderColor;
 
-afterEach(() => destroyStores());
+// the store's first use asks for the device location: the fake broker answers it
+let broker: ReturnType<typeof fakeBroker>;
+beforeEach(() => {
+  broker = fakeBroker();
+});
+afterEach(() => {
+  destroyStores();
+  broker.restore();
+});
 
 describe('fields', () => {
   test('typing goes through the cleaner of the field', () => {
@@ -199,5 +208,17 @@ describe('country pick', () => {
   test('a country name follows the app language', () => {
     const russia = countries.find((c) => c.cca2 === 'RU')!;
     expect([countryName(russia, 'en'), countryName(russia, 'ru')]).toEqual(['Russia', 'Россия']);
+  });
+});
+
+describe('presses on a text field', () => {
+  test.each([
+    [{ nativeEvent: { target: { tagName: 'INPUT' } } }, true],
+    [{ nativeEvent: { target: { tagName: 'textarea' } } }, true],
+    [{ nativeEvent: { target: { tagName: 'DIV' } } }, false],
+    [{ nativeEvent: {} }, false],
+    [undefined, false],
+  ])('%j lands on a field: %s', (event, onField) => {
+    expect(isPressOnTextField(event)).toBe(onField);
   });
 });

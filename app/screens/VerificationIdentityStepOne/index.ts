@@ -1,1 +1,2 @@
 export { Body, Screen } from './Screen';
+export { SumsubScreen } from './SumsubScreen';

@@ -1,9 +1,30 @@
-import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { flow, isAlive, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
+import { SUMSUB_DOCUMENT_LEVEL } from '../../api/config';
+import { delay } from '../../api/retry';
+import {
+  VerificationSumsubApiClients,
+  isImageId,
+  type SumsubResultRecord,
+} from '../../api/VerificationSumsubClients';
+import { randomUUID } from '../../core/native/random';
+import { buildVendorSdk, type VendorSdk, type VendorSdkEvent } from '../../core/native/vendorSdk';
 import { RequestState, StateErrorExtend } from '../StateErrorExtend';
+import { applicantName, expirationTime, textOf } from './sumsubRules';
 import { SumsubApplicantModel } from './SumsubApplicantModel';
 
 const UploadState = RequestState.named('uploadState');
+
+const ERROR_DATA = ' ERROR_DATA';
+
+/** The wait between two reads of the results file, and before the first after a completed step. */
+export const RESULTS_POLL_MS = 2000;
+/** A polling chain gives up after this many reads (10 minutes), listed or not. */
+export const RESULTS_POLL_ROUNDS = 300;
+
+function isRecord(value: unknown): value is SumsubResultRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
 
 /**
  * One identity check through the vendor. `accessToken` and `authToken` are never written to
@@ -31,9 +52,252 @@ export const VerificationSumsubStore = StateErrorExtend.named('VerificationSumsu
     authToken: types.optional(types.string, ''),
     applicantValues: types.optional(SumsubApplicantModel, {}),
   })
+  .volatile(() => ({
+    sdk: null as VendorSdk | null,
+    /** Polling chains still reading the results file. */
+    runningSearches: 0,
+  }))
+  .views((self) => ({
+    /** Whether a search of the results file is still running. */
+    get isSearching(): boolean {
+      return self.runningSearches > 0;
+    },
+  }))
+  .actions((self) => ({
+    setStatusApproved(applicantId: string) {
+      self.isStatusApproved = true;
+      if (applicantId) self.applicantId = applicantId;
+    },
+    setStatusDismiss() {
+      self.isDismiss = true;
+    },
+    setDocsSuccess() {
+      self.isDocsUploadToSumsub = true;
+    },
+    setStatus(applicantId: string, reviewStatus: string, reviewAnswer: string) {
+      self.applicantId = applicantId;
+      self.reviewStatus = reviewStatus;
+      self.reviewAnswer = reviewAnswer;
+    },
+    updateValues(patch: Partial<SnapshotIn<typeof SumsubApplicantModel>>) {
+      self.applicantValues.update(patch);
+    },
+    setAuthToken(token: string) {
+      self.authToken = token;
+    },
+    setFirstLevelRun() {
+      self.isFistLevelRun = true;
+    },
+    setUploadedImage(flag: boolean) {
+      self.isUploadedImage = flag;
+    },
+    setDocsAdditions(paths: readonly string[]) {
+      self.additions.replace([...paths]);
+    },
+    setIsSumsubError(flag: boolean) {
+      self.isSumsubError = flag;
+    },
+    /** The language of the vendor's screens, and a new check under a new external user id. */
+    setLangCode(lang: string) {
+      self.lang = lang;
+      self.externalUserId = randomUUID();
+    },
+    setAccessToken(token: string) {
+      self.accessToken = token;
+    },
+    setSdk(sdk: VendorSdk | null) {
+      self.sdk = sdk;
+    },
+    searchStarted() {
+      self.runningSearches += 1;
+    },
+    searchEnded() {
+      self.runningSearches = Math.max(0, self.runningSearches - 1);
+    },
+  }))
+  .actions((self) => ({
+    uploadFistLevelAuto: flow(function* uploadFistLevelAuto() {
+      self.uploadFirstLevelState.setPending();
+      try {
+        const files = self.additions.map((path, index) => ({
+          name: `addition_${index + 1}`,
+          path,
+          type: 'image/jpg',
+        }));
+        const result: boolean = yield VerificationSumsubApiClients.uploadFirstLevelAuto(
+          { files, expiration_time: expirationTime(self.applicantValues.validDocDate) },
+          self.authToken,
+          self.applicantId,
+        );
+        if (!isAlive(self)) return;
+        self.setUploadedImage(result);
+        self.uploadFirstLevelState.setDone();
+      } catch (failure) {
+        if (!isAlive(self)) return;
+        self.uploadFirstLevelState.setError(ERROR_DATA, failure, self.lang);
+      }
+    }),
+
+    /** Fetches and saves the document images one after another. */
+    getDocImage: flow(function* getDocImage() {
+      self.getDocImageState.setPending();
+      try {
+        const { inspectionId, docImageIds } = self.applicantValues;
+        const ids = [...docImageIds];
+        const paths: string[] = [];
+        for (const id of ids) {
+          paths.push(yield VerificationSumsubApiClients.getDocImageData(inspectionId, id));
+        }
+        if (!isAlive(self)) return;
+        if (paths.length === ids.length && self.authToken !== '') self.setDocsAdditions(paths);
+        self.getDocImageState.setDone();
+      } catch (failure) {
+        if (!isAlive(self)) return;
+        self.getDocImageState.setError(ERROR_DATA, failure, self.lang);
+      }
+    }),
+  }))
   .actions((self) => {
-    /** Empties the check; the language, the applicant's last data and the image state stay. */
+    /**
+     * Reads the results file until this check is listed. A chain belongs to the check that was
+     * current when it started: it ends when that check is cleared or replaced, when it finds the
+     * check, when a request fails, or after its last round.
+     */
+    const getWebHookDataById = flow(function* getWebHookDataById() {
+      const check = self.externalUserId;
+      // an empty id is no check: it would match records that name none
+      if (check === '') return;
+      self.searchStarted();
+      try {
+        for (let round = 1; round <= RESULTS_POLL_ROUNDS; round += 1) {
+          self.setPending();
+          const file: Record<string, unknown> = yield VerificationSumsubApiClients.getWebHooks();
+          if (!isAlive(self) || self.externalUserId !== check) return;
+          let found = false;
+          for (const record of Object.values(file)) {
+            if (!isRecord(record) || record.externalUserId !== check) continue;
+            found = true;
+            self.setStatus(
+              textOf(record.applicantId),
+              textOf(record.reviewStatus),
+              textOf(record.reviewResult?.reviewAnswer),
+            );
+          }
+          if (found) {
+            yield applyApplicant(check);
+            return;
+          }
+          yield delay(RESULTS_POLL_MS);
+          if (!isAlive(self) || self.externalUserId !== check) return;
+        }
+      } catch (failure) {
+        if (isAlive(self)) self.setError(ERROR_DATA, failure, self.lang);
+      } finally {
+        if (isAlive(self)) self.searchEnded();
+      }
+    });
+
+    /** Loads the listed applicant's data and starts saving its images. */
+    async function applyApplicant(check: string) {
+      const applicantId = self.applicantId;
+      if (applicantId === '') throw new Error('The results name no applicant');
+      const docs = await VerificationSumsubApiClients.getApplicants(applicantId);
+      const applicant = await VerificationSumsubApiClients.getApplicantsOne(applicantId);
+      if (!isAlive(self) || self.externalUserId !== check) return;
+      const info = applicant?.info ?? {};
+      const rawIds = docs?.IDENTITY?.imageIds;
+      const firstDoc = Array.isArray(info.idDocs) ? info.idDocs[0] : undefined;
+      const inspectionId = textOf(applicant?.inspectionId);
+      const dob = textOf(info.dob);
+      self.updateValues({
+        inspectionId,
+        validDocDate: textOf(firstDoc?.validUntil),
+        docImageIds: Array.isArray(rawIds) ? rawIds.filter(isImageId) : [],
+        birthDay: dob ? `${dob}T00:00:00` : '',
+        name: applicantName(info),
+        country: textOf(info.country),
+      });
+      if (inspectionId !== '' && Array.isArray(rawIds)) void self.getDocImage();
+      self.setDone();
+    }
+
+    return { getWebHookDataById };
+  })
+  .actions((self) => {
+    /** Events of a vendor SDK count only while the check it was built for is the current one. */
+    function onSdkEvent(check: string, event: VendorSdkEvent) {
+      if (!isAlive(self) || self.externalUserId !== check) return;
+      const payload = event?.payload ?? {};
+      const applicantId = typeof payload.applicantId === 'string' ? payload.applicantId : '';
+      if (applicantId !== '') self.setStatus(applicantId, '', '');
+      if (event.eventType === 'StepCompleted' && payload.isCancelled === false) {
+        self.setStatusApproved(applicantId);
+        setTimeout(() => {
+          if (isAlive(self) && self.externalUserId === check) void self.getWebHookDataById();
+        }, RESULTS_POLL_MS);
+        self.sdk?.dismiss();
+      }
+      if (payload.eventName === 'msdk:dismiss' && !self.isStatusApproved) self.setStatusDismiss();
+    }
+
+    async function renewToken(check: string, level: string): Promise<string | undefined> {
+      try {
+        const token = await VerificationSumsubApiClients.getAccessToken(level, check);
+        if (!isAlive(self) || self.externalUserId !== check) return undefined;
+        self.setAccessToken(token);
+        return token;
+      } catch (failure) {
+        if (isAlive(self)) self.setError(ERROR_DATA, failure, self.lang);
+        return undefined;
+      }
+    }
+
+    function launchSumSub(levelName: string) {
+      const check = self.externalUserId;
+      // a check replaced while its screens show takes them away
+      self.sdk?.dismiss();
+      const sdk = buildVendorSdk({
+        accessToken: self.accessToken,
+        onTokenExpired: () => renewToken(check, levelName),
+        onEvent: (event) => onSdkEvent(check, event),
+        debug: false,
+        locale: self.lang,
+      });
+      self.setSdk(sdk);
+      sdk.launch().catch(() => {
+        // the vendor flow has nothing to show for a launch that failed
+      });
+    }
+
+    const getAccessToken = flow(function* getAccessToken(levelName: string, authToken: string) {
+      const check = self.externalUserId;
+      self.setIsSumsubError(false);
+      self.setPending();
+      try {
+        const token: string = yield VerificationSumsubApiClients.getAccessToken(levelName, check);
+        // a reply for a check already replaced launches nothing
+        if (!isAlive(self) || self.externalUserId !== check) return;
+        self.setAccessToken(token);
+        self.setAuthToken(authToken);
+        launchSumSub(levelName);
+        self.setDone();
+      } catch (failure) {
+        if (!isAlive(self) || self.externalUserId !== check) return;
+        self.setIsSumsubError(true);
+        self.setError(ERROR_DATA, failure, self.lang);
+      }
+    });
+
+    function levelDocs(authToken: string) {
+      void getAccessToken(SUMSUB_DOCUMENT_LEVEL, authToken);
+    }
+
+    /**
+     * Empties the check; the language, the applicant's last data and the image state stay. The
+     * vendor's screens of an emptied check could report nothing any more, so they go too.
+     */
     function clearData() {
+      const sdk = self.sdk;
       self.accessToken = '';
       self.externalUserId = '';
       self.reviewStatus = '';
@@ -47,8 +311,11 @@ export const VerificationSumsubStore = StateErrorExtend.named('VerificationSumsu
       self.isDismiss = false;
       self.isSumsubError = false;
       self.uploadFirstLevelState.resetState();
+      self.sdk = null;
+      sdk?.dismiss();
     }
-    return { clearData, reset: clearData };
+
+    return { launchSumSub, getAccessToken, levelDocs, clearData, reset: clearData };
   });
 
 export type VerificationSumsubStoreInstance = Instance<typeof VerificationSumsubStore>;

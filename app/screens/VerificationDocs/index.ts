@@ -1,0 +1,1 @@
+export { Body, Screen } from './Screen';
