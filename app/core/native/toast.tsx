@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { ToastAndroid } from 'react-native';
+import { ToastAndroid, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
@@ -61,14 +61,25 @@ export function toastBottomOffset(bottomInset: number): number {
   return bottomInset + Math.max(BOTTOM_TABS_HEIGHT, PIN_KEYPAD_BOTTOM_ROW);
 }
 
-function themedConfig(colors: AppThemeColors): ToastConfig {
+// the library's card is 340 wide: on a narrower phone it would run off the screen's edges
+const CARD_WIDTH = 340;
+const CARD_SIDE_GAP = 16;
+
+/** The toast card's width on a window of the given width. */
+export function toastWidth(windowWidth: number): number {
+  return Math.min(CARD_WIDTH, windowWidth - 2 * CARD_SIDE_GAP);
+}
+
+function themedConfig(colors: AppThemeColors, width: number): ToastConfig {
   return {
-    // some messages carry both languages, so the line count is not clipped to one
+    // some messages carry both languages, so the line count is not clipped to one; on a narrow
+    // phone the two-language message limit takes five lines
     message: (props) => (
       <BaseToast
         {...props}
-        text1NumberOfLines={4}
+        text1NumberOfLines={6}
         style={{
+          width,
           borderLeftWidth: 0,
           height: undefined,
           minHeight: 56,
@@ -89,7 +100,9 @@ function themedConfig(colors: AppThemeColors): ToastConfig {
 export function ToastHost() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const config = useMemo(() => themedConfig(colors), [colors]);
+  const { width: windowWidth } = useWindowDimensions();
+  const width = toastWidth(windowWidth);
+  const config = useMemo(() => themedConfig(colors, width), [colors, width]);
   if (isAndroid) return null;
   return <Toast config={config} bottomOffset={toastBottomOffset(insets.bottom)} />;
 }
