@@ -39,13 +39,17 @@ test.each([
     let node = text.parent;
     let background: unknown;
     let width: unknown;
+    let height: unknown;
     while (node && background === undefined) {
       background = StyleSheet.flatten(node.props.style)?.backgroundColor;
       width = StyleSheet.flatten(node.props.style)?.width;
+      height = StyleSheet.flatten(node.props.style)?.height;
       node = node.parent;
     }
     expect(background).toBe(bg);
     expect(width).toBe(toastWidth(Dimensions.get('window').width));
+    // the card grows with its lines
+    expect(height).toBe('auto');
     act(() => jest.runAllTimers());
   },
 );

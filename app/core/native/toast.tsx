@@ -81,7 +81,8 @@ function themedConfig(colors: AppThemeColors, width: number): ToastConfig {
         style={{
           width,
           borderLeftWidth: 0,
-          height: undefined,
+          // 'auto', not undefined: the web build's style merge skips an undefined and keeps 60
+          height: 'auto',
           minHeight: 56,
           paddingVertical: 8,
           backgroundColor: colors.elevation_1,
