@@ -125,6 +125,9 @@ test('profile: a level-0 client edits the data, asks for deletion, withdraws it,
 
   await byId(page, 'birthday-input').click();
   await byId(page, 'birthday-picker').fill('1995-06-15');
+  // the pick alone settles the field: Confirm is enabled before any further loss of focus
+  await byId(page, 'birthday-error').waitFor({ state: 'detached', ...WAIT });
+  assert.notEqual(await byId(page, 'profile-edit-confirm').getAttribute('aria-disabled'), 'true');
   await byId(page, 'birthday-input').click();
   await byId(page, 'city-input').click();
   await byId(page, 'birthday-error').waitFor({ state: 'detached', ...WAIT });
@@ -189,6 +192,19 @@ test('profile in Russian and dark: rows of a full profile, the edit notice', asy
   await byId(page, 'profile-screen').waitFor(WAIT);
   assert.equal(await textOf(page, 'info-birthDate'), '1990-01-31');
   assert.equal(await textOf(page, 'info-phone'), '+74950000000');
+  // the header's logout icon, faded out at rest, takes no press; scrolled in, it asks to sign out
+  const corner = await byId(page, 'profile-header-logout').boundingBox();
+  await page.mouse.click(corner.x + corner.width / 2, corner.y + corner.height / 2);
+  await page.waitForTimeout(400);
+  assert.equal(await byId(page, 'sign-out-dialog').count(), 0);
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 300);
+  await page.waitForTimeout(400);
+  await page.mouse.click(corner.x + corner.width / 2, corner.y + corner.height / 2);
+  await byId(page, 'sign-out-dialog').waitFor(WAIT);
+  await byId(page, 'sign-out-cancel').click();
+  await byId(page, 'sign-out-dialog').waitFor({ state: 'detached', ...WAIT });
+  await page.mouse.wheel(0, -300);
   await byId(page, 'profile-edit').click();
   await byId(page, 'edit-notice-dialog').waitFor(WAIT);
   await page.waitForTimeout(400); // the dialog's opening animation

@@ -123,6 +123,20 @@ test('support: tickets and FAQ, a new ticket with a photo, a conversation, the a
   await byId(page, 'composer-input').fill('One too many');
   await byId(page, 'composer-send').click();
   await page.getByText(LIMIT_TEXT, { exact: true }).waitFor(WAIT);
+  // the refused message is given back for a later try
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="composer-input"]')?.value === 'One too many',
+    null,
+    WAIT,
+  );
+
+  // back on the topics, another topic opens a chat for a new ticket, not the one just made
+  await goBack(page);
+  await byId(page, 'topic-55').click();
+  await page.getByText('Theme: Other theme').waitFor(WAIT);
+  await page.waitForTimeout(500);
+  assert.equal(await byId(page, 'chat-message-0').count(), 0);
+  assert.equal(await byId(page, 'chat-waiting').count(), 0);
 
   // the new ticket is on the support home
   for (let i = 0; i < 3; i += 1) await goBack(page);

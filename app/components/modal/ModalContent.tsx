@@ -5,8 +5,8 @@ import { CountryIcon } from '../../icons';
 import { FONT_XL_BOLD } from '../../theme/fonts';
 import { hdp } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { StyledButton } from '../button/StyledButton';
 import { Text, TextSecondaryRegular } from '../primitives/texts';
+import { DialogButtons } from './DialogButtons';
 import { openQuietly } from './openLink';
 
 export interface ModalContentProps {
@@ -33,24 +33,11 @@ export function ModalContent({ onClose, link, expression }: ModalContentProps) {
       <CountryIcon color={colors.primary} size={32} />
       <Text style={styles.title}>{t('FollowingLink')}</Text>
       <TextSecondaryRegular style={styles.expression}>{expression}</TextSecondaryRegular>
-      <View style={styles.buttons}>
-        <StyledButton
-          testID="modal-content-cancel"
-          title={t('Cancel')}
-          height={36}
-          status="disabled"
-          appearance="contained"
-          style={styles.half}
-          onPress={onClose}
-        />
-        <StyledButton
-          testID="modal-content-go"
-          title={t('LinkTo')}
-          height={36}
-          style={styles.half}
-          onPress={go}
-        />
-      </View>
+      <DialogButtons
+        width="48%"
+        quiet={{ testID: 'modal-content-cancel', title: t('Cancel'), onPress: onClose }}
+        main={{ testID: 'modal-content-go', title: t('LinkTo'), onPress: go }}
+      />
     </View>
   );
 }
@@ -59,6 +46,4 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   title: { ...FONT_XL_BOLD, marginBottom: hdp(4) },
   expression: { textAlign: 'center', marginTop: hdp(12), marginBottom: hdp(20) },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
-  half: { width: '48%' },
 });

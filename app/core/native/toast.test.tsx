@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ELEVATION_1_DARK, ELEVATION_1_LIGHT } from '../../theme/colors';
 import { BOTTOM_TABS_HEIGHT, PIN_KEYPAD_BOTTOM_ROW } from '../../theme/layout';
 import { ThemeProviderView } from '../../theme/ThemeProvider';
 import { MEDIUM } from '../../theme/fonts';
-import { toast, toastBottomOffset, ToastHost } from './toast';
+import { toast, toastBottomOffset, ToastHost, toastWidth } from './toast';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -41,11 +41,26 @@ test.each([
     // the card is the nearest ancestor with a background of its own
     let node = text.parent;
     let background: unknown;
+    let width: unknown;
+    let height: unknown;
     while (node && background === undefined) {
       background = StyleSheet.flatten(node.props.style)?.backgroundColor;
+      width = StyleSheet.flatten(node.props.style)?.width;
+      height = StyleSheet.flatten(node.props.style)?.height;
       node = node.parent;
     }
     expect(background).toBe(bg);
+    expect(width).toBe(toastWidth(Dimensions.get('window').width));
+    // the card grows with its lines
+    expect(height).toBe('auto');
     act(() => jest.runAllTimers());
   },
 );
+
+test.each([
+  [390, 340],
+  [375, 340],
+  [320, 288],
+])('on a window %d wide the card is %d wide, inside the screen', (window, card) => {
+  expect(toastWidth(window)).toBe(card);
+});

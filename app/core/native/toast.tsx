@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { ToastAndroid } from 'react-native';
+import { ToastAndroid, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
@@ -91,16 +91,28 @@ export function toastBottomOffset(bottomInset: number, clearance = 0): number {
   return bottomInset + Math.max(BOTTOM_TABS_HEIGHT, PIN_KEYPAD_BOTTOM_ROW, clearance);
 }
 
-function themedConfig(colors: AppThemeColors): ToastConfig {
+// the library's card is 340 wide: on a narrower phone it would run off the screen's edges
+const CARD_WIDTH = 340;
+const CARD_SIDE_GAP = 16;
+
+/** The toast card's width on a window of the given width. */
+export function toastWidth(windowWidth: number): number {
+  return Math.min(CARD_WIDTH, windowWidth - 2 * CARD_SIDE_GAP);
+}
+
+function themedConfig(colors: AppThemeColors, width: number): ToastConfig {
   return {
-    // some messages carry both languages, so the line count is not clipped to one
+    // some messages carry both languages, so the line count is not clipped to one; on a narrow
+    // phone the two-language message limit takes five lines
     message: (props) => (
       <BaseToast
         {...props}
-        text1NumberOfLines={4}
+        text1NumberOfLines={6}
         style={{
+          width,
           borderLeftWidth: 0,
-          height: undefined,
+          // 'auto', not undefined: the web build's style merge skips an undefined and keeps 60
+          height: 'auto',
           minHeight: 56,
           paddingVertical: 8,
           backgroundColor: colors.elevation_1,
@@ -119,7 +131,9 @@ function themedConfig(colors: AppThemeColors): ToastConfig {
 export function ToastHost() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const config = useMemo(() => themedConfig(colors), [colors]);
+  const { width: windowWidth } = useWindowDimensions();
+  const width = toastWidth(windowWidth);
+  const config = useMemo(() => themedConfig(colors, width), [colors, width]);
   const clearance = useSyncExternalStore(subscribeClearance, readClearance, readClearance);
   if (isAndroid) return null;
   return <Toast config={config} bottomOffset={toastBottomOffset(insets.bottom, clearance)} />;

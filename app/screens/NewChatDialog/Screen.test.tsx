@@ -29,9 +29,12 @@ interface Message {
   time: number;
 }
 let history: Message[] = [];
+// the answer to the next ticket creation, when a test wants another than the number
+let createReply: (() => [number, object] | Promise<[number, object]>) | null = null;
 
 beforeEach(() => {
   history = [];
+  createReply = null;
   rest.sent.length = 0;
   rest.mock.reset();
   plain.mock.reset();
@@ -40,6 +43,9 @@ beforeEach(() => {
   rest.mock.onGet('verification/tickets/archive/cabinet').reply(200, { result: null });
   rest.mock.onGet('verification/tickets/account/block').reply(200, { result: false });
   rest.mock.onPost('verification/tickets').reply(() => {
+    const once = createReply;
+    createReply = null;
+    if (once) return once();
     history.push({ support: false, text: 'first', file: null, time: 1_800_000_000 });
     return [200, { result: 5000 }];
   });
@@ -228,4 +234,42 @@ test('a replaced attachment leaves nothing of the first; a closed preview sends 
   expect(screen.queryByTestId('composer-send')).toBeNull();
   await send('No file');
   expect(posts()[1]!.parts?.map((p) => p.name)).toEqual(['ticket_id', 'text', 'support']);
+});
+
+test('a refused message comes back with its photograph; sent again, it goes', async () => {
+  createReply = () => [200, { error: { code: 2001, message: 'Limit reached' } }];
+  renderChat();
+  await settle();
+  await attach('photo-1.jpg');
+  await send('  Is my bill fine?  ');
+  await waitFor(() =>
+    expect(screen.getByTestId('composer-input').props.value).toBe('  Is my bill fine?  '),
+  );
+  // past the second after the send the photograph is still held
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+  expect(screen.getByTestId('composer-photo-preview')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('composer-send'));
+  await settle();
+  const parts = posts()[1]!.parts?.map((p) => [p.name, p.value ?? p.fileName]);
+  expect(parts).toEqual([
+    ['theme', '52'],
+    ['title', 'Address verification (1000301)'],
+    ['text', 'Is my bill fine?'],
+    ['support', '0'],
+    ['addition', 'photo-1.jpg'],
+  ]);
+  expect(screen.getByTestId('composer-input').props.value).toBe('');
+});
+
+test('a refusal that comes after the client has typed again keeps the new text', async () => {
+  let refuse: (reply: [number, object]) => void = () => undefined;
+  createReply = () => new Promise((resolve) => (refuse = resolve));
+  renderChat();
+  await settle();
+  await send('First try');
+  fireEvent.changeText(screen.getByTestId('composer-input'), 'Something else');
+  refuse([200, { error: { code: 2002, message: 'Closed' } }]);
+  await settle();
+  expect(screen.getByTestId('composer-input').props.value).toBe('Something else');
 });

@@ -2,14 +2,14 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 import { LoadingIndicatorWidget } from '../../components/Loaders';
 import { SafeAreaBox } from '../../components/UiKit';
 import { useTicketsStore } from '../../core';
 import type { WithoutBottomTabStackParamList } from '../../navigation/routes';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { ChatColumn } from '../ticketKit/ChatColumn';
 import type { ChatFormValues } from '../ticketKit/Composer';
 import { newChatWaits } from '../ticketKit/rules';
 import { useKeepEndInView } from '../ticketKit/useKeepEndInView';
@@ -19,11 +19,8 @@ import { useSampleHeaderTitle } from './useSampleHeaderTitle';
 
 type Route = RouteProp<WithoutBottomTabStackParamList, 'NewChatDialog'>;
 
-const SUPPORT_NOTE = { support: true, text: '', file: '', time: 0 };
-
 /** The chat that creates a ticket with its first message and then carries it on. */
 export const Screen = observer(function Screen() {
-  const { t } = useTranslation();
   const { colors } = useAppTheme();
   const navigation = useNavigation();
   const route = useRoute<Route>();
@@ -50,40 +47,15 @@ export const Screen = observer(function Screen() {
   return (
     <SafeAreaBox testID="new-chat" edges={['bottom']}>
       <FormProvider {...form}>
-        <ScrollView
-          ref={column}
-          testID="chat-column"
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.column}
-        >
-          <Item
-            testID="chat-greeting"
-            item={{ ...SUPPORT_NOTE, text: t('ChatGreeting') }}
-            showDateTime={false}
-          />
-          {history.map((message, index) => (
-            <Item
-              key={`${message.time}-${index}`}
-              testID={`chat-message-${index}`}
-              item={message}
-              prevTimeStamp={index > 0 ? history[index - 1]!.time : undefined}
-            />
-          ))}
-          {newChatWaits(number, held) ? (
-            <Item
-              testID="chat-waiting"
-              item={{ ...SUPPORT_NOTE, text: t('WaitForSpecialistAnswer') }}
-              showDateTime={false}
-            />
-          ) : null}
-        </ScrollView>
+        <ChatColumn
+          scrollRef={column}
+          Item={Item}
+          history={history}
+          waiting={newChatWaits(number, held)}
+        />
         {loading ? <LoadingIndicatorWidget testID="chat-loader" /> : null}
         <InputForm navigation={navigation} route={route} />
       </FormProvider>
     </SafeAreaBox>
   );
-});
-
-const styles = StyleSheet.create({
-  column: { paddingVertical: 12 },
 });

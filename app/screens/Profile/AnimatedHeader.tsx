@@ -1,11 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
   type SharedValue,
+  useAnimatedReaction,
   useAnimatedStyle,
 } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { ArrowLeftIconAndroid, ArrowLeftIconColor, LogoutIcon } from '../../components/UiKit';
 import { isIOS } from '../../core/platform';
@@ -34,17 +38,26 @@ export interface AnimatedHeaderProps {
 
 /** The profile's pinned header: the back arrow, and the name and logout icon as the page rises. */
 export function AnimatedHeader({ title, subtitle, cb, y }: AnimatedHeaderProps) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const { colors } = useAppTheme();
   const titleStyle = useFade('headerTitle', y);
   const subtitleStyle = useFade('headerSubtitle', y);
   const logoutStyle = useFade('headerLogout', y);
+  // while the icon is faded out it takes no presses: an empty corner must not ask to sign out
+  const [logoutShown, setLogoutShown] = useState(false);
+  useAnimatedReaction(
+    () => fade('headerLogout', y.get()) > 0,
+    (shown, was) => {
+      if (shown !== was) scheduleOnRN(setLogoutShown, shown);
+    },
+  );
   return (
     <View style={[styles.row, { backgroundColor: colors.body }]} testID="profile-header">
       <Pressable
         testID="profile-back"
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={t('Back')}
         onPress={() => navigation.goBack()}
         style={styles.side}
       >
@@ -70,11 +83,13 @@ export function AnimatedHeader({ title, subtitle, cb, y }: AnimatedHeaderProps) 
           {subtitle}
         </Animated.Text>
       </View>
-      <Animated.View style={[styles.side, styles.end, logoutStyle]}>
+      <Animated.View
+        style={[styles.side, styles.end, logoutStyle, logoutShown ? null : styles.inert]}
+      >
         <Pressable
           testID="profile-header-logout"
           accessibilityRole="button"
-          accessibilityLabel="logout"
+          accessibilityLabel={t('SignOut')}
           onPress={cb}
         >
           <LogoutIcon size={24} color={colors.primary} />
@@ -94,5 +109,6 @@ const styles = StyleSheet.create({
   },
   side: { width: '20%' },
   end: { alignItems: 'flex-end' },
+  inert: { pointerEvents: 'none' },
   middle: { width: '60%', alignItems: 'center' },
 });

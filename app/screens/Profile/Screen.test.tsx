@@ -1,28 +1,23 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { destroy } from 'mobx-state-tree';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { defaultHttp, restHttp } from '../../api/clients';
 import { flagImages } from '../../assets/img';
 import { Text } from '../../components/UiKit';
-import { APP_STORE_KEY } from '../../core/appStoreSetup';
 import { i18n } from '../../core/i18n';
-import { StoreProvider } from '../../core/storeContext';
-import { ThemeProvider } from '../../core/ThemeProvider';
-import { AppStore, type AppStoreInstance } from '../../stores/AppStore';
-import { TicketsStoreProvider } from '../../stores/tickets/TicketsStoreProvider';
-import { UserStoreProvider } from '../../stores/user/UserStoreProvider';
-import { interceptHttp } from '../../test/http';
+import type { AppStoreInstance } from '../../stores/AppStore';
+import {
+  plain,
+  renderScreens,
+  rest,
+  settle as settleScreens,
+  setUpScreenTests,
+  signedIn,
+  textOf,
+} from '../Settings/testing/harness';
 import { Screen } from './Screen';
 
 const ACCOUNT = '1000302';
-const rest = interceptHttp(restHttp);
-const plain = interceptHttp(defaultHttp);
-const Stack = createStackNavigator();
 let store: AppStoreInstance | null = null;
-let view: { unmount(): void } | null = null;
 
 const FULL = {
   login: 1000302,
@@ -44,14 +39,8 @@ function Opened({ route }: { route: { name: string; params?: { params?: { url?: 
   return <Text testID={`opened-${route.name}`}>{route.params?.params?.url ?? route.name}</Text>;
 }
 
-async function settle(rounds = 12) {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-      await Promise.resolve();
-    });
-  }
-}
+// the profile's fades run on timers: each round moves them on
+const settle = (rounds = 12) => settleScreens(rounds, 50);
 
 async function openProfile(profile: Record<string, unknown> | null, lang = 'en') {
   rest.mock
@@ -69,52 +58,23 @@ async function openProfile(profile: Record<string, unknown> | null, lang = 'en')
   rest.mock.onPost('token/check').reply(200, { result: true });
   rest.mock.onAny().reply(200, { result: null });
   plain.mock.onAny().reply(200, { result: false });
-  store = AppStore.create({
-    auth: { users: { [ACCOUNT]: { account: ACCOUNT, access_token: 't' } }, user: ACCOUNT },
-    i18n: { lang },
-  });
-  view = render(
-    <StoreProvider id={APP_STORE_KEY} store={store}>
-      <ThemeProvider>
-        <UserStoreProvider>
-          <TicketsStoreProvider>
-            <NavigationContainer>
-              <Stack.Navigator>
-                <Stack.Screen name="Profile" component={Screen} options={{ headerShown: false }} />
-                <Stack.Screen name="WithoutBottomTabStack" component={Opened} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </TicketsStoreProvider>
-        </UserStoreProvider>
-      </ThemeProvider>
-    </StoreProvider>,
+  store = renderScreens(
+    [
+      { name: 'Profile', component: Screen, options: { headerShown: false } },
+      { name: 'WithoutBottomTabStack', component: Opened },
+    ],
+    signedIn(ACCOUNT, { i18n: { lang } }),
   );
   // the tickets store reads its lists and then the deletion status, one after another
   await settle(40);
 }
 
-const textOf = (id: string) =>
-  ([] as unknown[]).concat(screen.getByTestId(id).props.children).join('');
 const ROWS = ['birthDate', 'country', 'state', 'city', 'address', 'phone'];
 
+setUpScreenTests();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   blocked = false;
   cancelResult = true;
-});
-afterEach(async () => {
-  view?.unmount();
-  view = null;
-  if (store) destroy(store);
-  store = null;
-  await act(() => i18n.changeLanguage('en'));
-  for (const net of [rest, plain]) {
-    net.mock.reset();
-    net.sent.length = 0;
-  }
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('Profile', () => {
@@ -176,6 +136,15 @@ describe('Profile', () => {
     expect(puts).toHaveLength(1);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByTestId('profile-deletion-pending') !== null).toBe(paragraph);
+  });
+
+  it.each([
+    ['en', 'Back', 'Log out'],
+    ['ru', 'Назад', 'Выйти'],
+  ])('in %s the header arrow and logout icon are named %p and %p', async (lang, back, logout) => {
+    await openProfile(FULL, lang);
+    expect(screen.getByTestId('profile-back').props.accessibilityLabel).toBe(back);
+    expect(screen.getByTestId('profile-header-logout').props.accessibilityLabel).toBe(logout);
   });
 
   it('signs out from its dialog', async () => {

@@ -6,6 +6,7 @@ import { VERIFICATION_EMAIL } from '../../api/config';
 import { themeImage } from '../../assets/img';
 import { StyledButton } from '../../components/button/StyledButton';
 import { VERIFICATION_MAIL_LINK } from '../../components/links';
+import { DialogButtons, QUIET } from '../../components/modal/DialogButtons';
 import { openQuietly } from '../../components/modal/openLink';
 import { OutlineTrashIcon, Text } from '../../components/UiKit';
 import { useAppStore } from '../../core';
@@ -15,6 +16,22 @@ import { useStyle } from './useStyle';
 
 interface Closable {
   closeModalHandler: () => void;
+}
+
+/** The full-width grey "close" at the foot of the two notice dialogs. */
+function CloseButton({ testID, onPress }: { testID: string; onPress: () => void }) {
+  const { t } = useTranslation();
+  const styles = useStyle();
+  return (
+    <StyledButton
+      testID={testID}
+      title={t('close')}
+      height={36}
+      {...QUIET}
+      style={styles.full}
+      onPress={onPress}
+    />
+  );
 }
 
 export function DeleteAccountModalContent({
@@ -29,24 +46,10 @@ export function DeleteAccountModalContent({
       <OutlineTrashIcon size={36} color={colors.accent_1} />
       <Text style={styles.modalTitle}>{t('deleteAccount')}</Text>
       <Text style={styles.modalText}>{t('deleteAccountText')}</Text>
-      <View style={styles.buttons}>
-        <StyledButton
-          testID="delete-account-yes"
-          title={t('yes')}
-          height={36}
-          status="disabled"
-          appearance="contained"
-          style={styles.half}
-          onPress={onDeletePressed}
-        />
-        <StyledButton
-          testID="delete-account-cancel"
-          title={t('Cancel')}
-          height={36}
-          style={styles.half}
-          onPress={closeModalHandler}
-        />
-      </View>
+      <DialogButtons
+        quiet={{ testID: 'delete-account-yes', title: t('yes'), onPress: onDeletePressed }}
+        main={{ testID: 'delete-account-cancel', title: t('Cancel'), onPress: closeModalHandler }}
+      />
     </View>
   );
 }
@@ -69,24 +72,10 @@ export const ModalContent = observer(function ModalContent({
       />
       <Text style={styles.modalTitle}>{t('QuitApp')}</Text>
       <Text style={styles.modalText}>{t('QuitAppExp')}</Text>
-      <View style={styles.buttons}>
-        <StyledButton
-          testID="sign-out-confirm"
-          title={t('SignOut')}
-          height={36}
-          status="disabled"
-          appearance="contained"
-          style={styles.half}
-          onPress={onSingOutPressed}
-        />
-        <StyledButton
-          testID="sign-out-cancel"
-          title={t('Cancel')}
-          height={36}
-          style={styles.half}
-          onPress={closeModalHandler}
-        />
-      </View>
+      <DialogButtons
+        quiet={{ testID: 'sign-out-confirm', title: t('SignOut'), onPress: onSingOutPressed }}
+        main={{ testID: 'sign-out-cancel', title: t('Cancel'), onPress: closeModalHandler }}
+      />
     </View>
   );
 });
@@ -95,22 +84,13 @@ export function FullNameModalContent({
   fullName,
   closeModalHandler,
 }: Closable & { fullName: string }) {
-  const { t } = useTranslation();
   const styles = useStyle();
   return (
     <View style={styles.modal} testID="full-name-dialog">
       <Text testID="full-name-text" style={styles.modalTitle}>
         {fullName}
       </Text>
-      <StyledButton
-        testID="full-name-close"
-        title={t('close')}
-        height={36}
-        status="disabled"
-        appearance="contained"
-        style={styles.full}
-        onPress={closeModalHandler}
-      />
+      <CloseButton testID="full-name-close" onPress={closeModalHandler} />
     </View>
   );
 }
@@ -132,15 +112,7 @@ export function ProfileEditModalContent({ closeModalHandler }: Closable) {
           {VERIFICATION_EMAIL}
         </Text>
       </Text>
-      <StyledButton
-        testID="edit-notice-close"
-        title={t('close')}
-        height={36}
-        status="disabled"
-        appearance="contained"
-        style={styles.full}
-        onPress={closeModalHandler}
-      />
+      <CloseButton testID="edit-notice-close" onPress={closeModalHandler} />
     </View>
   );
 }

@@ -33,8 +33,6 @@ export function useStyle() {
           marginTop: hdp(12),
           marginBottom: hdp(20),
         },
-        buttons: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
-        half: { width: '46%' },
         full: { width: '100%', marginTop: hdp(20) },
         side: { paddingHorizontal: dp(16) },
       }),

@@ -24,7 +24,7 @@ export const BirthdayField = observer(function BirthdayField({
   isDisabled: boolean;
 }) {
   const verification = useUserStore()!.verification;
-  const { setValue, getValues } = useFormContext<ProfileEditValues>();
+  const { setValue, getValues, trigger } = useFormContext<ProfileEditValues>();
   const { t } = useTranslation();
   const [start] = useState(() => startingDate(verification.defaultEditValue.birthday));
   const picked = verification.confirmationValues.birthday;
@@ -38,7 +38,12 @@ export const BirthdayField = observer(function BirthdayField({
     Keyboard.dismiss();
     if (isIOS) values.onDatePickerPressHandler();
     else values.onDatePickerCloseHandler();
-    verification.updateConfirmationValues({ birthday: pickedBirthday(date ?? start) });
+    const birthday = pickedBirthday(date ?? start);
+    verification.updateConfirmationValues({ birthday });
+    // a picked date settles the field at once: its required-field mark must not outlive the pick
+    // until some later loss of focus (the same date picked again changes nothing in the store)
+    setValue('birthday', birthday);
+    void trigger('birthday');
   };
 
   return (

@@ -1,23 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { destroy } from 'mobx-state-tree';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { defaultHttp, restHttp } from '../../api/clients';
 import { Text } from '../../components/UiKit';
-import { ToastHost } from '../../core';
-import { APP_STORE_KEY } from '../../core/appStoreSetup';
 import { i18n } from '../../core/i18n';
-import { StoreProvider } from '../../core/storeContext';
-import { ThemeProvider } from '../../core/ThemeProvider';
-import { AppStore, type AppStoreInstance } from '../../stores/AppStore';
-import { UserStoreProvider } from '../../stores/user/UserStoreProvider';
-import { interceptHttp } from '../../test/http';
+import {
+  plain,
+  renderScreens,
+  rest,
+  settle,
+  setUpScreenTests,
+  signedIn,
+} from '../Settings/testing/harness';
 import { confirmDisabled, Screen } from './Screen';
 
 const ACCOUNT = '1000301';
-const rest = interceptHttp(restHttp);
-const plain = interceptHttp(defaultHttp);
 
 const PROFILE = {
   login: 1000301,
@@ -43,65 +38,28 @@ function answerBroker(profile: Record<string, unknown>) {
   plain.mock.onAny().reply(404);
 }
 
-const Stack = createStackNavigator();
-let store: AppStoreInstance | null = null;
-let view: { unmount(): void } | null = null;
-
 function ProfileStandIn() {
   return <Text testID="profile-stand-in">profile</Text>;
 }
 
-async function settle(rounds = 12) {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
-
 async function openForm(profile: Record<string, unknown> = PROFILE) {
   answerBroker(profile);
-  store = AppStore.create({
-    auth: { users: { [ACCOUNT]: { account: ACCOUNT, access_token: 'tok' } }, user: ACCOUNT },
-  });
-  view = render(
-    <StoreProvider id={APP_STORE_KEY} store={store}>
-      <ThemeProvider>
-        <UserStoreProvider>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName="ProfileEditScreen">
-              <Stack.Screen name="Profile" component={ProfileStandIn} />
-              <Stack.Screen name="ProfileEditScreen" component={Screen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </UserStoreProvider>
-        <ToastHost />
-      </ThemeProvider>
-    </StoreProvider>,
+  renderScreens(
+    [
+      { name: 'Profile', component: ProfileStandIn },
+      { name: 'ProfileEditScreen', component: Screen },
+    ],
+    signedIn(ACCOUNT, {}, 'tok'),
+    { tickets: false, initial: 'ProfileEditScreen' },
   );
   await settle();
 }
 
 const updates = () => rest.sent.filter((r) => r.url.endsWith('verification/user/profile'));
 
+setUpScreenTests();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   updateReply = { result: true };
-});
-afterEach(async () => {
-  view?.unmount();
-  view = null;
-  if (store) destroy(store);
-  store = null;
-  await act(() => i18n.changeLanguage('en'));
-  for (const net of [rest, plain]) {
-    net.mock.reset();
-    net.sent.length = 0;
-  }
-  restHttp.defaults.headers.Authorization = '';
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('confirmDisabled', () => {
@@ -126,6 +84,23 @@ describe('the profile edit form', () => {
     await openForm({ ...PROFILE, birthday: null });
     expect(screen.getByText('Birthday is a required field')).toBeTruthy();
     expect(screen.getByTestId('profile-edit-confirm')).toBeDisabled();
+  });
+
+  it('a picked birthday clears its error at once, so Confirm is enabled', async () => {
+    await openForm({ ...PROFILE, birthday: null });
+    const field = screen.getByTestId('birthday-input');
+    fireEvent(field, 'focus');
+    await settle();
+    fireEvent(field, 'blur');
+    await settle();
+    fireEvent(screen.getByTestId('birthday-picker'), 'change', {
+      nativeEvent: { timestamp: new Date(1995, 5, 15).getTime() },
+    });
+    await settle();
+    expect(screen.queryByText('Birthday is a required field')).toBeNull();
+    expect(screen.queryByTestId('birthday-error')).toBeNull();
+    expect(screen.getByTestId('profile-edit-confirm')).not.toBeDisabled();
+    expect(screen.getByTestId('birthday-input').props.value).toBe('15.06.1995');
   });
 
   it('checks the name when it loses focus', async () => {

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/img';
-import { StyledButton } from '../../components/button/StyledButton';
+import { DialogButtons } from '../../components/modal/DialogButtons';
 import { Text, TextSecondaryRegular } from '../../components/UiKit';
 import { FONT_XL_BOLD } from '../../theme/fonts';
 import { hdp } from '../../theme/scaling';
@@ -23,24 +23,11 @@ export function ModalContent({ onSetPinPress, onCancel }: ModalContentProps) {
       <TextSecondaryRegular style={styles.text}>
         {t('SubsequentLoginWillBePerformedUsingPinCode')}
       </TextSecondaryRegular>
-      <View style={styles.buttons}>
-        <StyledButton
-          testID="set-pin-cancel"
-          title={t('Cancel')}
-          height={40}
-          status="disabled"
-          appearance="contained"
-          style={styles.half}
-          onPress={onCancel}
-        />
-        <StyledButton
-          testID="set-pin-confirm"
-          title={t('SetPIN')}
-          height={40}
-          style={styles.half}
-          onPress={onSetPinPress}
-        />
-      </View>
+      <DialogButtons
+        height={40}
+        quiet={{ testID: 'set-pin-cancel', title: t('Cancel'), onPress: onCancel }}
+        main={{ testID: 'set-pin-confirm', title: t('SetPIN'), onPress: onSetPinPress }}
+      />
     </View>
   );
 }
@@ -50,6 +37,4 @@ const styles = StyleSheet.create({
   picture: { height: hdp(28), width: hdp(28), marginBottom: hdp(12) },
   title: { ...FONT_XL_BOLD, textAlign: 'center' },
   text: { textAlign: 'center', marginTop: hdp(12), marginBottom: hdp(20) },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
-  half: { width: '46%' },
 });

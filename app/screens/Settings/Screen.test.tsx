@@ -1,91 +1,42 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { destroy } from 'mobx-state-tree';
 import { Linking } from 'react-native';
 
-import { defaultHttp, restHttp } from '../../api/clients';
 import { IOS_DEVELOPER_PAGE_URL, SUPPORT_EMAIL, VERIFICATION_EMAIL } from '../../api/config';
-import { ToastHost } from '../../core';
-import { APP_STORE_KEY } from '../../core/appStoreSetup';
 import { i18n } from '../../core/i18n';
-import { StoreProvider } from '../../core/storeContext';
-import { ThemeProvider } from '../../core/ThemeProvider';
-import { AppStore, type AppStoreInstance } from '../../stores/AppStore';
-import { TicketsStoreProvider } from '../../stores/tickets/TicketsStoreProvider';
-import { UserStoreProvider } from '../../stores/user/UserStoreProvider';
-import { interceptHttp } from '../../test/http';
 import { Screen } from './Screen';
+import {
+  plain,
+  renderScreens,
+  rest,
+  settle,
+  setUpScreenTests,
+  signedIn,
+  textOf,
+} from './testing/harness';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const ACCOUNT = '1000102';
-const rest = interceptHttp(restHttp);
-const plain = interceptHttp(defaultHttp);
-const Stack = createStackNavigator();
-let store: AppStoreInstance | null = null;
-let view: { unmount(): void } | null = null;
 
-async function settle(rounds = 12) {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
-
-async function openSettings({ name = '', signedIn = true }: { name?: string; signedIn?: boolean }) {
+async function openSettings({
+  name = '',
+  signedIn: withUser = true,
+}: {
+  name?: string;
+  signedIn?: boolean;
+}) {
   rest.mock
     .onGet('verification/user/data')
     .reply(200, { result: { profile: { login: 1000102, name }, documents: null } });
   rest.mock.onGet('verification/tickets/account/block').reply(200, { result: false });
   rest.mock.onAny().reply(200, { result: [] });
   plain.mock.onAny().reply(200, { result: false });
-  store = AppStore.create(
-    signedIn
-      ? { auth: { users: { [ACCOUNT]: { account: ACCOUNT, access_token: 't' } }, user: ACCOUNT } }
-      : {},
-  );
-  view = render(
-    <StoreProvider id={APP_STORE_KEY} store={store}>
-      <ThemeProvider>
-        <UserStoreProvider>
-          <TicketsStoreProvider>
-            <NavigationContainer>
-              <Stack.Navigator>
-                <Stack.Screen name="Settings" component={Screen} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </TicketsStoreProvider>
-        </UserStoreProvider>
-        <ToastHost />
-      </ThemeProvider>
-    </StoreProvider>,
-  );
+  renderScreens([{ name: 'Settings', component: Screen }], signedIn(withUser ? ACCOUNT : null));
   await settle();
 }
 
-const textOf = (id: string) =>
-  ([] as unknown[]).concat(screen.getByTestId(id).props.children).join('');
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(async () => {
-  view?.unmount();
-  view = null;
-  if (store) destroy(store);
-  store = null;
-  await act(() => i18n.changeLanguage('en'));
-  for (const net of [rest, plain]) {
-    net.mock.reset();
-    net.sent.length = 0;
-  }
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpScreenTests();
 
 describe('Settings', () => {
   it.each([

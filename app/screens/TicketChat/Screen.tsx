@@ -3,13 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 import { LoadingIndicatorWidget } from '../../components/Loaders';
 import { SafeAreaBox } from '../../components/UiKit';
 import { toast, useAppStore, useTicketsStore } from '../../core';
 import type { WithoutBottomTabStackParamList } from '../../navigation/routes';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { ChatColumn } from '../ticketKit/ChatColumn';
 import type { ChatFormValues } from '../ticketKit/Composer';
 import { themeName, ticketChatWaits } from '../ticketKit/rules';
 import { useKeepEndInView } from '../ticketKit/useKeepEndInView';
@@ -18,8 +19,6 @@ import { Item } from './Item';
 import { useSampleHeaderTitle } from './useSampleHeaderTitle';
 
 type Route = RouteProp<WithoutBottomTabStackParamList, 'TicketChat'>;
-
-const GREETING = { support: true, text: '', file: '', time: 0 };
 
 /** The conversation of one existing ticket. */
 export const Screen = observer(function Screen() {
@@ -83,40 +82,15 @@ export const Screen = observer(function Screen() {
   return (
     <SafeAreaBox testID="ticket-chat" edges={['bottom']}>
       <FormProvider {...form}>
-        <ScrollView
-          ref={column}
-          testID="chat-column"
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.column}
-        >
-          <Item
-            testID="chat-greeting"
-            item={{ ...GREETING, text: t('ChatGreeting') }}
-            showDateTime={false}
-          />
-          {history.map((message, index) => (
-            <Item
-              key={`${message.time}-${index}`}
-              testID={`chat-message-${index}`}
-              item={message}
-              prevTimeStamp={index > 0 ? history[index - 1]!.time : undefined}
-            />
-          ))}
-          {ticketChatWaits(held) ? (
-            <Item
-              testID="chat-waiting"
-              item={{ ...GREETING, text: t('WaitForSpecialistAnswer') }}
-              showDateTime={false}
-            />
-          ) : null}
-        </ScrollView>
+        <ChatColumn
+          scrollRef={column}
+          Item={Item}
+          history={history}
+          waiting={ticketChatWaits(held)}
+        />
         {loading ? <LoadingIndicatorWidget testID="chat-loader" /> : null}
         {open ? <InputForm navigation={navigation} route={route} /> : null}
       </FormProvider>
     </SafeAreaBox>
   );
-});
-
-const styles = StyleSheet.create({
-  column: { paddingVertical: 12 },
 });

@@ -1,7 +1,11 @@
-import type { RouteProp } from '@react-navigation/native';
+import { type RouteProp, useNavigation } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
+import { applyPatch } from 'mobx-state-tree';
+import { Pressable } from 'react-native';
 
 import { Text } from '../../components/UiKit';
+import { useTicketsStore } from '../../core';
 import { destroyStores, settle } from '../../navigation/testing/harness';
 import { Screen as FAQAnswers } from '../FAQAnswers';
 import { renderSupport, supportBroker } from '../ticketKit/testing/supportHarness';
@@ -67,4 +71,37 @@ test('an FAQ answer leads to the topics, which forget the ticket created last', 
   fireEvent.press(screen.getByTestId('faq-answer-create-ticket'));
   await settle();
   expect(topicIds()).toEqual([51, 52, 54, 55]);
+});
+
+/** A new-ticket chat that has just created ticket 5000; its press goes back to the topics. */
+const CreatingChat = observer(function CreatingChat() {
+  const tickets = useTicketsStore()!;
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      testID="created-then-back"
+      onPress={() => {
+        applyPatch(tickets, { op: 'replace', path: '/currentTicketNumber', value: 5000 });
+        navigation.goBack();
+      }}
+    >
+      <Text testID="chat-number">{String(tickets.currentTicketNumber)}</Text>
+    </Pressable>
+  );
+});
+
+test('back from a chat that created a ticket, the next topic opens a chat for a new ticket', async () => {
+  renderSupport([
+    { name: 'TicketChoseTopic', component: Screen },
+    { name: 'WithoutBottomTabStack', component: CreatingChat },
+  ]);
+  await settle();
+  fireEvent.press(screen.getByTestId('topic-51'));
+  await settle();
+  expect(screen.getByTestId('chat-number').props.children).toBe('null');
+  fireEvent.press(screen.getByTestId('created-then-back'));
+  await settle();
+  fireEvent.press(screen.getByTestId('topic-54'));
+  await settle();
+  expect(screen.getByTestId('chat-number').props.children).toBe('null');
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { usePressFeedback } from '../../components/button/pressFeedback';
 import { useShadow } from '../../components/hooks/useShadow';
 import { Text } from '../../components/UiKit';
+import { useTicketsStore } from '../../core';
 import { ArrowRightCircleIcon } from '../../icons';
 import { FONT_SM_MEDIUM } from '../../theme/fonts';
 import { dp, hdp } from '../../theme/scaling';
@@ -21,6 +22,7 @@ export function TopicRow({ item, lang }: TopicRowProps) {
   const shadow = useShadow();
   const feedback = usePressFeedback({ opacity: 0.7, scale: 0.97 });
   const navigation = useNavigation();
+  const tickets = useTicketsStore();
   const title = topicTitle(item, lang);
   const Icon = item.icon;
 
@@ -31,12 +33,15 @@ export function TopicRow({ item, lang }: TopicRowProps) {
         accessibilityRole="button"
         android_ripple={feedback.android_ripple}
         style={({ pressed }) => [styles.card, shadow, feedback.pressedStyle(pressed)]}
-        onPress={() =>
+        onPress={() => {
+          // back from a chat that created a ticket leaves this screen mounted: the next chat
+          // opened from here must start its own ticket, not add to that one
+          tickets?.clearCurrentTicketNumber();
           navigation.navigate('WithoutBottomTabStack', {
             screen: 'NewChatDialog',
             params: { theme_id: item.id, theme: title },
-          })
-        }
+          });
+        }}
       >
         <View style={styles.icon}>
           <Icon color={colors.primary} withGradient={item.withGradient || undefined} />

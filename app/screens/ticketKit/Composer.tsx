@@ -68,7 +68,7 @@ function ComposerView<D>({ target, pickFile, documentLabel }: ComposerProps<D>) 
   const { i18n } = useAppStore();
   const tickets = useTicketsStore();
   const { showActionSheetWithOptions } = useActionSheet();
-  const { control, handleSubmit, reset, setValue } = useFormContext<ChatFormValues>();
+  const { control, getValues, handleSubmit, reset, setValue } = useFormContext<ChatFormValues>();
   const message = useWatch({ control, name: 'message' }) ?? '';
   const [held, setHeld] = useState<HeldAttachment<D>>(NOTHING_HELD);
   const lang = i18n.lang;
@@ -90,9 +90,12 @@ function ComposerView<D>({ target, pickFile, documentLabel }: ComposerProps<D>) 
   }, [lift]);
 
   const dropTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useRef(true);
   useEffect(() => {
+    mounted.current = true;
     const timers = dropTimers.current;
     return () => {
+      mounted.current = false;
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
     };
@@ -131,18 +134,25 @@ function ComposerView<D>({ target, pickFile, documentLabel }: ComposerProps<D>) 
       setValue('message', '');
       return;
     }
-    if (plan.kind === 'newDialog') {
-      void tickets?.newDialog(plan.title, plan.text, plan.themeId, plan.file);
-    } else {
-      void tickets?.newMessage(plan.ticketId, plan.text, false, plan.file);
-    }
+    const sending =
+      plan.kind === 'newDialog'
+        ? tickets?.newDialog(plan.title, plan.text, plan.themeId, plan.file)
+        : tickets?.newMessage(plan.ticketId, plan.text, false, plan.file);
     reset({ message: '' });
+    let refused = false;
     // only the attachment that went: one picked within the second after the send stays
     const timer = setTimeout(() => {
       dropTimers.current.delete(timer);
-      setHeld((current) => (current === sent ? NOTHING_HELD : current));
+      if (!refused) setHeld((current) => (current === sent ? NOTHING_HELD : current));
     }, DROP_AFTER_SEND_MS);
     dropTimers.current.add(timer);
+    // a message that did not go comes back, unless the client has started another meanwhile
+    void sending?.then((went) => {
+      if (went || !mounted.current) return;
+      refused = true;
+      if (getValues('message') === '') setValue('message', value);
+      setHeld((current) => (current === NOTHING_HELD ? sent : current));
+    });
   };
 
   const docLabel = held.pickedDocument !== undefined ? documentLabel(held.pickedDocument) : null;

@@ -346,6 +346,26 @@ describe('sending', () => {
     expect(requested()).toEqual([`POST ${path}`]);
   });
 
+  test.each([
+    ['newMessage', 'verification/tickets/message', { result: true }, true],
+    ['newMessage', 'verification/tickets/message', { result: false }, false],
+    ['newMessage', 'verification/tickets/message', { error: { code: 2001, message: 'L' } }, false],
+    ['newDialog', 'verification/tickets', { result: 41 }, true],
+    ['newDialog', 'verification/tickets', { result: null }, false],
+    ['newDialog', 'verification/tickets', { error: { code: 2001, message: 'L' } }, false],
+  ] as const)('%s answered %j tells the caller %p', async (action, path, reply, went) => {
+    const store = await loadedStore();
+    rest.mock.onPost(path).reply(200, reply);
+    rest.mock
+      .onGet(/verification\/tickets\/by\/id\/\d+$/)
+      .reply(200, { result: withMessages(41, 'Hi') });
+    const sent =
+      action === 'newMessage'
+        ? store.newMessage(7, 'Hi', false)
+        : store.newDialog('T (1)', 'Hi', 51);
+    expect(await sent).toBe(went);
+  });
+
   test('another refusal records the error and shows nothing', async () => {
     const store = await loadedStore();
     rest.mock

@@ -92,6 +92,7 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
     setTicketArchived() {
       self.ticketArchived = false;
     },
+
     getOpenTickets: flow(function* getOpenTickets() {
       self.setPending();
       try {
@@ -113,35 +114,16 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
         if (isAlive(self)) self.setError(FETCH_DATA, failure);
       }
     }),
-    getStatusRequestBlockAccount: flow(function* getStatusRequestBlockAccount() {
+    /** One exchange about the deletion request; `take` applies a reply of the live store. */
+    deletionExchange: flow(function* deletionExchange(
+      call: () => Promise<unknown>,
+      take: (result: unknown) => void,
+    ) {
       self.setPending();
       try {
-        const result = yield* toGenerator(VerificationVer3Client.getStatusRequestBlockAccount());
+        const result = yield* toGenerator(call());
         if (!isAlive(self)) return;
-        self.isAccountBlocked = Boolean(result);
-        self.setDone();
-      } catch (failure) {
-        if (isAlive(self)) self.setError(FETCH_DATA, failure);
-      }
-    }),
-    cancelRequestBlockAccount: flow(function* cancelRequestBlockAccount() {
-      self.setPending();
-      try {
-        const result = yield* toGenerator(VerificationVer3Client.cancelRequestBlockAccount());
-        if (!isAlive(self)) return;
-        if (result) self.isAccountBlocked = false;
-        self.setDone();
-      } catch (failure) {
-        if (isAlive(self)) self.setError(FETCH_DATA, failure);
-      }
-    }),
-    /** No screen calls it: the client asks for the deletion on the broker's web page. */
-    requestBlockAccount: flow(function* requestBlockAccount() {
-      self.setPending();
-      try {
-        const result = yield* toGenerator(VerificationVer3Client.blockAccount());
-        if (!isAlive(self)) return;
-        self.isAccountBlocked = Boolean(result);
+        take(result);
         self.setDone();
       } catch (failure) {
         if (isAlive(self)) self.setError(FETCH_DATA, failure);
@@ -167,6 +149,33 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
     }),
   }))
   .actions((self) => ({
+    getStatusRequestBlockAccount() {
+      return self.deletionExchange(
+        () => VerificationVer3Client.getStatusRequestBlockAccount(),
+        (result) => {
+          self.isAccountBlocked = Boolean(result);
+        },
+      );
+    },
+    cancelRequestBlockAccount() {
+      return self.deletionExchange(
+        () => VerificationVer3Client.cancelRequestBlockAccount(),
+        (result) => {
+          if (result) self.isAccountBlocked = false;
+        },
+      );
+    },
+    /** No screen calls it: the client asks for the deletion on the broker's web page. */
+    requestBlockAccount() {
+      return self.deletionExchange(
+        () => VerificationVer3Client.blockAccount(),
+        (result) => {
+          self.isAccountBlocked = Boolean(result);
+        },
+      );
+    },
+  }))
+  .actions((self) => ({
     /**
      * Open list, archived list and deletion status, one after another; none stops the next. A
      * store destroyed meanwhile sends nothing more: the bearer set by then may be another account's.
@@ -185,23 +194,26 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
       file?: UploadFile | null,
     ) {
       self.setPending();
+      let result: unknown;
       try {
-        const result = yield* toGenerator(
+        result = yield* toGenerator(
           VerificationVer3Client.newMessage(ticketId, text, support, file),
         );
-        if (!isAlive(self)) return;
+        if (!isAlive(self)) return false;
         if (result && self.askedTicketId === ticketId) {
           yield* toGenerator(self.getMessagesByTicket(ticketId));
         }
       } catch (failure) {
-        if (!isAlive(self)) return;
+        if (!isAlive(self)) return false;
         showMessageLimit(failure);
         self.setError(FETCH_DATA, failure);
-        return;
+        return false;
       }
-      if (!isAlive(self)) return;
+      if (!isAlive(self)) return Boolean(result);
       self.setDone();
       void self.getOpenTickets();
+      // the composer gives the client the message back when it did not go
+      return Boolean(result);
     }),
     newDialog: flow(function* newDialog(
       title: string,
@@ -210,25 +222,28 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
       file?: UploadFile | null,
     ) {
       self.setPending();
+      let ticketId: number | null;
       try {
         const result = yield* toGenerator(
           VerificationVer3Client.newDialog(title, text, themeId, file),
         );
-        if (!isAlive(self)) return;
-        const ticketId = ticketNumberOf(result);
+        if (!isAlive(self)) return false;
+        ticketId = ticketNumberOf(result);
         if (ticketId !== null) {
           self.currentTicketNumber = ticketId;
           yield* toGenerator(self.getMessagesByTicket(ticketId));
         }
       } catch (failure) {
-        if (!isAlive(self)) return;
+        if (!isAlive(self)) return false;
         showMessageLimit(failure);
         self.setError(FETCH_DATA, failure);
-        return;
+        return false;
       }
-      if (!isAlive(self)) return;
+      if (!isAlive(self)) return ticketId !== null;
       self.setDone();
       yield* toGenerator(self.getOpenTickets());
+      // without a number there is no ticket: the first message did not go
+      return ticketId !== null;
     }),
     markAsWasRead: flow(function* markAsWasRead(ticketId: number) {
       self.setPending();
