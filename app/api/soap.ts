@@ -1,4 +1,4 @@
-import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import type { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 import { defaultHttp } from './clients';
 
@@ -63,6 +63,12 @@ export class SoapStatusError extends Error {
  * a status outside 200-299 fails in the HTTP client, one inside it but not 200 fails here.
  */
 export async function postSoap(url: string, soapAction: string, envelope: string): Promise<string> {
+  // the reader is fetched with the first exchange: only the account-opening road needs it
+  const [reply] = await Promise.all([postText(url, soapAction, envelope), loadXmlReader()]);
+  return reply;
+}
+
+async function postText(url: string, soapAction: string, envelope: string): Promise<string> {
   const reply = await defaultHttp.post(url, envelope, {
     headers: { 'content-type': 'text/xml; charset=utf-8', SOAPAction: soapAction },
     responseType: 'text',
@@ -76,14 +82,24 @@ export async function postSoap(url: string, soapAction: string, envelope: string
 /** A parsed element: its children by name (every name a list) and its text under "#text". */
 export type XmlElement = { [name: string]: XmlElement[] | string | undefined };
 
-const parser = new XMLParser({
-  ignoreAttributes: true,
-  // texts exactly as sent: " 123 " stays " 123 ", "007" is no number
-  trimValues: false,
-  parseTagValue: false,
-  alwaysCreateTextNode: true,
-  isArray: () => true,
-});
+let reader: { parser: XMLParser; validator: typeof XMLValidator } | undefined;
+
+/** Loads the XML parser once; every reply comes through `postSoap`, which waits for it. */
+async function loadXmlReader(): Promise<void> {
+  if (reader) return;
+  const { XMLParser: Parser, XMLValidator: validator } = await import('fast-xml-parser');
+  reader = {
+    parser: new Parser({
+      ignoreAttributes: true,
+      // texts exactly as sent: " 123 " stays " 123 ", "007" is no number
+      trimValues: false,
+      parseTagValue: false,
+      alwaysCreateTextNode: true,
+      isArray: () => true,
+    }),
+    validator,
+  };
+}
 
 /**
  * Parses a reply as XML and gives the first `s:Body` of its `s:Envelope`. A body that is not XML
@@ -93,8 +109,8 @@ const parser = new XMLParser({
 export function readSoapBody(text: string, consoleText: string): XmlElement | undefined {
   let document: XmlElement;
   try {
-    if (XMLValidator.validate(text) !== true) throw new Error('not XML');
-    document = parser.parse(text) as XmlElement;
+    if (!reader || reader.validator.validate(text) !== true) throw new Error('not XML');
+    document = reader.parser.parse(text) as XmlElement;
   } catch {
     console.warn(consoleText);
     return undefined;

@@ -222,7 +222,8 @@ describe('area decision', () => {
     expect(dataLoads()).toBeGreaterThan(0);
 
     fireEvent.press(screen.getByTestId('tab-SettingsStack'));
-    expect(screen.getByTestId('settings-tab')).toBeTruthy();
+    // the tab's screen loads the first time it is opened
+    expect(await screen.findByTestId('settings-tab')).toBeTruthy();
     expect(tabSelected('SettingsStack')).toBe(true);
 
     act(() => {

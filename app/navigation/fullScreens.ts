@@ -1,29 +1,37 @@
 import type { ComponentType } from 'react';
 
-import { Screen as AcceptedCardVerificationStepOne } from '../screens/AcceptedCardVerificationStepOne';
-import { Screen as AcceptedCardVerificationStepTwo } from '../screens/AcceptedCardVerificationStepTwo';
-import { Screen as CardVerificationTabs } from '../screens/CardVerificationTabs';
-import { Screen as IdentityVerificationStepTwo } from '../screens/IdentityVerificationStepTwo';
-import { Screen as ResidenceVerification } from '../screens/ResidenceVerification';
-import { Screen as SelfiePhotoVerification } from '../screens/SelfiePhotoVerification';
-import { Screen as SelfieWithPassphrase } from '../screens/SelfieWithPassphrase';
-import { Screen as VerificationIdentityCountrySelect } from '../screens/VerificationIdentityCountrySelect';
-import {
-  Screen as VerificationIdentityStepOne,
-  SumsubScreen as VerificationIdentityStepOneSumsub,
-} from '../screens/VerificationIdentityStepOne';
-import { Screen as ChangeLanguage } from '../screens/ChangeLanguage';
-import { Screen as ChangeTheme } from '../screens/ChangeTheme';
-import { Screen as Profile } from '../screens/Profile';
-import { Screen as ProfileEditScreen } from '../screens/ProfileEditScreen';
-import { Screen as Security } from '../screens/Security';
-import { Screen as WebViewScreen } from '../screens/WebViewScreen';
-import { Screen as ArchivedTickets } from '../screens/ArchivedTickets';
-import { Screen as FAQAnswers } from '../screens/FAQAnswers';
-import { Screen as NewChatDialog } from '../screens/NewChatDialog';
-import { Screen as TicketChat } from '../screens/TicketChat';
-import { Screen as TicketChoseTopic } from '../screens/TicketChoseTopic';
+import { lazyScreen } from './lazyScreen';
 import type { FullScreenRouteName } from './routes';
+
+const load = () => import('./mainScreenModules');
+
+const AcceptedCardVerificationStepOne = lazyScreen(load, (m) => m.AcceptedCardVerificationStepOne);
+const AcceptedCardVerificationStepTwo = lazyScreen(load, (m) => m.AcceptedCardVerificationStepTwo);
+const CardVerificationTabs = lazyScreen(load, (m) => m.CardVerificationTabs);
+const IdentityVerificationStepTwo = lazyScreen(load, (m) => m.IdentityVerificationStepTwo);
+const ResidenceVerification = lazyScreen(load, (m) => m.ResidenceVerification);
+const SelfiePhotoVerification = lazyScreen(load, (m) => m.SelfiePhotoVerification);
+const SelfieWithPassphrase = lazyScreen(load, (m) => m.SelfieWithPassphrase);
+const VerificationIdentityCountrySelect = lazyScreen(
+  load,
+  (m) => m.VerificationIdentityCountrySelect,
+);
+const VerificationIdentityStepOne = lazyScreen(load, (m) => m.VerificationIdentityStepOne);
+const VerificationIdentityStepOneSumsub = lazyScreen(
+  load,
+  (m) => m.VerificationIdentityStepOneSumsub,
+);
+const ChangeLanguage = lazyScreen(load, (m) => m.ChangeLanguage);
+const ChangeTheme = lazyScreen(load, (m) => m.ChangeTheme);
+const Profile = lazyScreen(load, (m) => m.Profile);
+const ProfileEditScreen = lazyScreen(load, (m) => m.ProfileEditScreen);
+const Security = lazyScreen(load, (m) => m.Security);
+const WebViewScreen = lazyScreen(load, (m) => m.WebViewScreen);
+const ArchivedTickets = lazyScreen(load, (m) => m.ArchivedTickets);
+const FAQAnswers = lazyScreen(load, (m) => m.FAQAnswers);
+const NewChatDialog = lazyScreen(load, (m) => m.NewChatDialog);
+const TicketChat = lazyScreen(load, (m) => m.TicketChat);
+const TicketChoseTopic = lazyScreen(load, (m) => m.TicketChoseTopic);
 
 /**
  * The built screens of the full-screen routes. A route of the registry is registered once its

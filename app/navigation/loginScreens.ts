@@ -1,17 +1,21 @@
 import type { ComponentType } from 'react';
 
-import { Screen as ChangeAccountTypeScreen } from '../screens/ChangeAccountType';
-import { Screen as ChangeCurrencyScreen } from '../screens/ChangeCurrency';
-import { Screen as ChangeLeverageScreen } from '../screens/ChangeLeverage';
 import { Screen as LoginScreen } from '../screens/Login';
-import { Screen as OpenAccountScreen } from '../screens/OpenAccount';
-import { Screen as OpenAccountStepThreeScreen } from '../screens/OpenAccountStepThree';
-import { Screen as OpenAccountStepTwoScreen } from '../screens/OpenAccountStepTwo';
-import { Screen as VerificationDocsScreen } from '../screens/VerificationDocs';
-import { Screen as VerificationEmailScreen } from '../screens/VerificationEmail';
-import { Screen as VerificationSuccessScreen } from '../screens/VerificationSuccess';
-import { Screen as WelcomeScreen } from '../screens/WelcomeScreen';
+import { lazyScreen } from './lazyScreen';
 import type { LoginRouteName } from './routes';
+
+const load = () => import('./loginScreenModules');
+
+const ChangeAccountTypeScreen = lazyScreen(load, (m) => m.ChangeAccountTypeScreen);
+const ChangeCurrencyScreen = lazyScreen(load, (m) => m.ChangeCurrencyScreen);
+const ChangeLeverageScreen = lazyScreen(load, (m) => m.ChangeLeverageScreen);
+const OpenAccountScreen = lazyScreen(load, (m) => m.OpenAccountScreen);
+const OpenAccountStepThreeScreen = lazyScreen(load, (m) => m.OpenAccountStepThreeScreen);
+const OpenAccountStepTwoScreen = lazyScreen(load, (m) => m.OpenAccountStepTwoScreen);
+const VerificationDocsScreen = lazyScreen(load, (m) => m.VerificationDocsScreen);
+const VerificationEmailScreen = lazyScreen(load, (m) => m.VerificationEmailScreen);
+const VerificationSuccessScreen = lazyScreen(load, (m) => m.VerificationSuccessScreen);
+const WelcomeScreen = lazyScreen(load, (m) => m.WelcomeScreen);
 
 /**
  * The built screens of the signed-out routes. A route of the registry is registered once its

@@ -7,7 +7,6 @@ export { VersionModalContent } from './VersionModalContent';
 export type { VersionModalContentProps } from './VersionModalContent';
 export { RegistrationVerificationModalContent } from './RegistrationVerificationModalContent';
 export type { RegistrationVerificationModalContentProps } from './RegistrationVerificationModalContent';
-export { LocalImageModalView } from './LocalImageModalView';
+export { LocalImageModalView, PdfModalContent } from './lazyViewers';
 export type { LocalImageModalViewProps } from './LocalImageModalView';
-export { PdfModalContent } from './PdfModalContent';
 export type { PdfModalContentProps } from './PdfModalContent';

@@ -7,8 +7,8 @@ import { APP_STORE_KEY } from '../../core/appStoreSetup';
 import { StoreProvider } from '../../core/storeContext';
 import { ThemeProviderView } from '../../theme/ThemeProvider';
 import type { PickedFile } from '../pickers/PickedFile';
-import { LocalImageModalView, PdfModalContent } from './index';
-import { loadedSize, settleZoom } from './LocalImageModalView';
+import { LocalImageModalView, loadedSize, settleZoom } from './LocalImageModalView';
+import { PdfModalContent } from './PdfModalContent';
 
 // react-native-pdf is a plain view under Jest (jest/setup.js): its props are what a phone gets
 

@@ -199,8 +199,9 @@ afterEach(async () => {
 
 describe.each(CASES)('$route', (c) => {
   test('registered; its header, block title, footer lists and their icons', async () => {
-    expect(FULL_SCREEN_SCREENS[c.route]).toBe(c.Screen);
-    await open(c);
+    // the route as registered: its module loads when it is first drawn
+    await open({ ...c, Screen: FULL_SCREEN_SCREENS[c.route]! });
+    await screen.findByTestId('header-title-text');
     expect(screen.getByTestId('header-title-text').props.children).toBe(c.title);
     expect(screen.getByTestId('header-subtitle-text').props.children).toBe(c.subtitle);
     expect(screen.getByText(c.blockTitle)).toBeTruthy();

@@ -1,0 +1,28 @@
+import { Suspense, lazy, type ComponentType } from 'react';
+
+import type { LocalImageModalViewProps } from './LocalImageModalView';
+import type { PdfModalContentProps } from './PdfModalContent';
+
+/**
+ * The viewers, with the zoom and document views they bring, load the first time a screen draws
+ * one: a screen draws them closed, so they are there before the client opens a file.
+ */
+function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Loaded = lazy(async () => ({ default: await load() }));
+  function LazyView(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return LazyView;
+}
+
+export const LocalImageModalView = lazyView<LocalImageModalViewProps>(() =>
+  import('./LocalImageModalView').then((m) => m.LocalImageModalView),
+);
+
+export const PdfModalContent = lazyView<PdfModalContentProps>(() =>
+  import('./PdfModalContent').then((m) => m.PdfModalContent),
+);

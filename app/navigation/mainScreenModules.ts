@@ -1,0 +1,24 @@
+// Screens the first drawn screens do not need, in one chunk that loads when the first of them is drawn.
+export { Screen as AcceptedCardVerificationStepOne } from '../screens/AcceptedCardVerificationStepOne';
+export { Screen as AcceptedCardVerificationStepTwo } from '../screens/AcceptedCardVerificationStepTwo';
+export { Screen as CardVerificationTabs } from '../screens/CardVerificationTabs';
+export { Screen as IdentityVerificationStepTwo } from '../screens/IdentityVerificationStepTwo';
+export { Screen as ResidenceVerification } from '../screens/ResidenceVerification';
+export { Screen as SelfiePhotoVerification } from '../screens/SelfiePhotoVerification';
+export { Screen as SelfieWithPassphrase } from '../screens/SelfieWithPassphrase';
+export { Screen as VerificationIdentityCountrySelect } from '../screens/VerificationIdentityCountrySelect';
+export { Screen as VerificationIdentityStepOne } from '../screens/VerificationIdentityStepOne';
+export { SumsubScreen as VerificationIdentityStepOneSumsub } from '../screens/VerificationIdentityStepOne';
+export { Screen as ChangeLanguage } from '../screens/ChangeLanguage';
+export { Screen as ChangeTheme } from '../screens/ChangeTheme';
+export { Screen as Profile } from '../screens/Profile';
+export { Screen as ProfileEditScreen } from '../screens/ProfileEditScreen';
+export { Screen as Security } from '../screens/Security';
+export { Screen as WebViewScreen } from '../screens/WebViewScreen';
+export { Screen as ArchivedTickets } from '../screens/ArchivedTickets';
+export { Screen as FAQAnswers } from '../screens/FAQAnswers';
+export { Screen as NewChatDialog } from '../screens/NewChatDialog';
+export { Screen as TicketChat } from '../screens/TicketChat';
+export { Screen as TicketChoseTopic } from '../screens/TicketChoseTopic';
+export { Screen as SupportScreen } from '../screens/Support';
+export { Screen as SettingsScreen } from '../screens/Settings';
