@@ -1,8 +1,8 @@
 import { accountTypesPageUrl } from '../../components/links';
 import { ACCOUNT_TYPE_OPTIONS } from '../OpenAccountStepThree/options';
-import { Picker, type PickerSpec } from '../OpenAccountStepThree/Picker';
+import { Picker, type PickerSetup } from '../OpenAccountStepThree/Picker';
 
-const SPEC: PickerSpec = {
+const SETUP: PickerSetup = {
   field: 'accountType',
   title: 'AccountType',
   options: ACCOUNT_TYPE_OPTIONS,
@@ -12,7 +12,7 @@ const SPEC: PickerSpec = {
 
 /** The account-type picker, with the account-types page behind its question icon. */
 export function Screen() {
-  return <Picker spec={SPEC} />;
+  return <Picker setup={SETUP} />;
 }
 
 export default Screen;

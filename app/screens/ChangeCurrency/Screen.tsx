@@ -1,11 +1,11 @@
 import { CURRENCY_OPTIONS } from '../OpenAccountStepThree/options';
-import { Picker, type PickerSpec } from '../OpenAccountStepThree/Picker';
+import { Picker, type PickerSetup } from '../OpenAccountStepThree/Picker';
 
-const SPEC: PickerSpec = { field: 'currency', title: 'Currency', options: CURRENCY_OPTIONS };
+const SETUP: PickerSetup = { field: 'currency', title: 'Currency', options: CURRENCY_OPTIONS };
 
 /** The account-currency picker. */
 export function Screen() {
-  return <Picker spec={SPEC} />;
+  return <Picker setup={SETUP} />;
 }
 
 export default Screen;

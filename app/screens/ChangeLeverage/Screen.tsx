@@ -1,10 +1,10 @@
 import { leveragePageUrl } from '../../components/links';
 import { LEVERAGE_OPTIONS } from '../OpenAccountStepThree/options';
-import { Picker, type PickerSpec } from '../OpenAccountStepThree/Picker';
+import { Picker, type PickerSetup } from '../OpenAccountStepThree/Picker';
 
 // The leverage page has a dialog of its own; the header's question icon opens it, as the
 // account-type picker's does.
-const SPEC: PickerSpec = {
+const SETUP: PickerSetup = {
   field: 'leverage',
   title: 'Leverage',
   options: LEVERAGE_OPTIONS,
@@ -13,7 +13,7 @@ const SPEC: PickerSpec = {
 
 /** The leverage picker. */
 export function Screen() {
-  return <Picker spec={SPEC} />;
+  return <Picker setup={SETUP} />;
 }
 
 export default Screen;

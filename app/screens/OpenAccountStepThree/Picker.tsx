@@ -19,7 +19,7 @@ import { PickerRow } from './PickerRow';
 
 export type PickedField = 'accountType' | 'leverage' | 'currency';
 
-export interface PickerSpec {
+export interface PickerSetup {
   field: PickedField;
   title: TranslationKey;
   options: readonly PickerOption[];
@@ -53,21 +53,21 @@ export function usePickerHeader(title: TranslationKey, onQuestion?: () => void) 
 }
 
 /** A list of options with a radio mark; a press stores the option and returns to the step. */
-export const Picker = observer(function Picker({ spec }: { spec: PickerSpec }) {
+export const Picker = observer(function Picker({ setup }: { setup: PickerSetup }) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { registration, baseUrl, i18n } = useAppStore();
   const [dialog, setDialog] = useState(false);
   const openDialog = useCallback(() => setDialog(true), []);
   const closeDialog = useCallback(() => setDialog(false), []);
-  usePickerHeader(spec.title, spec.dialog ? openDialog : undefined);
+  usePickerHeader(setup.title, setup.dialog ? openDialog : undefined);
 
-  const stored = registration.values[spec.field];
+  const stored = registration.values[setup.field];
   const pick = (option: PickerOption) => {
-    registration.updateValues({ ...getSnapshot(registration.values), [spec.field]: option.value });
+    registration.updateValues({ ...getSnapshot(registration.values), [setup.field]: option.value });
     navigation.goBack();
   };
-  const rows = spec.options.map((option) => (
+  const rows = setup.options.map((option) => (
     <PickerRow
       key={option.value}
       option={option}
@@ -77,14 +77,14 @@ export const Picker = observer(function Picker({ spec }: { spec: PickerSpec }) {
   ));
 
   return (
-    <SafeAreaBox testID={`picker-${spec.field}`} edges={['bottom', 'left', 'right']}>
-      {spec.fixed ? <View>{rows}</View> : <ScrollView>{rows}</ScrollView>}
-      {spec.dialog ? (
+    <SafeAreaBox testID={`picker-${setup.field}`} edges={['bottom', 'left', 'right']}>
+      {setup.fixed ? <View>{rows}</View> : <ScrollView>{rows}</ScrollView>}
+      {setup.dialog ? (
         <StyledModal testID="picker-dialog" visible={dialog} onClose={closeDialog}>
           <ModalContent
             onClose={closeDialog}
-            expression={t(spec.dialog.expression)}
-            link={spec.dialog.link(baseUrl, i18n.lang)}
+            expression={t(setup.dialog.expression)}
+            link={setup.dialog.link(baseUrl, i18n.lang)}
           />
         </StyledModal>
       ) : null}
