@@ -6,18 +6,12 @@ import { StyledButton } from '../../components/button';
 import { documentPicker } from '../../components/pickers/documentPicker';
 import { cameraPicker } from '../../components/pickers/imagePicker';
 import type { PickedFile } from '../../components/pickers/PickedFile';
-import {
-  CloseIcon,
-  DiaphragmIcon,
-  DocumentIconColor,
-  DownloadIcon,
-  HeadersTextBlue,
-  Text,
-} from '../../components/UiKit';
+import { DiaphragmIcon, DownloadIcon, HeadersTextBlue } from '../../components/UiKit';
 import { useAppStore } from '../../core';
-import { dp, hdp } from '../../theme/scaling';
+import { hdp } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { dataAddress, drawnAt, isPickedPdf, sizeKb } from '../uploadFrame/rules';
+import { PickedFileRow } from '../uploadFrame/PickedFileRow';
+import { dataAddress, isPickedPdf } from '../uploadFrame/rules';
 import * as Body from './Body';
 import type { CardBlock } from './cardUpload';
 import { type CardPhotoState, useCardPhotos } from './Context';
@@ -65,27 +59,7 @@ export function Block({ block, value }: BlockProps) {
         </Body.Frame>
       </Body.Block>
       {held ? (
-        <View testID={`${id}-data`} style={styles.data}>
-          <DocumentIconColor color={colors.primary} />
-          <View style={styles.dataText}>
-            <Text testID={`${id}-name`} numberOfLines={1}>
-              {held.fileName || drawnAt()}
-            </Text>
-            <Text testID={`${id}-size`} color="secondary">{`${sizeKb(held.fileSize)} kb`}</Text>
-          </View>
-          <StyledButton
-            testID={`${id}-remove`}
-            accessibilityLabel={t('Delete')}
-            height={36}
-            rounded
-            appearance="contained"
-            status="disabled"
-            style={styles.remove}
-            onPress={() => value.deleteDoc(held)}
-          >
-            <CloseIcon color={colors.secondary} />
-          </StyledButton>
-        </View>
+        <PickedFileRow id={id} file={held} onDelete={() => value.deleteDoc(held)} />
       ) : (
         <View style={styles.buttons}>
           <StyledButton
@@ -124,9 +98,6 @@ const styles = StyleSheet.create({
   block: { marginBottom: hdp(16) },
   title: { marginBottom: hdp(12) },
   preview: { width: '100%' },
-  data: { flexDirection: 'row', alignItems: 'center', marginTop: hdp(12) },
-  dataText: { flex: 1, marginHorizontal: hdp(10) },
-  remove: { width: dp(50) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: hdp(12) },
   half: { width: '49%' },
   rule: { height: 1, marginTop: hdp(16) },

@@ -17,20 +17,18 @@ import { cameraPicker } from '../../components/pickers/imagePicker';
 import type { PickedFile } from '../../components/pickers/PickedFile';
 import { useProtectedFile } from '../../components/protectedFile/useProtectedFile';
 import {
-  CloseIcon,
   DiaphragmIcon,
-  DocumentIconColor,
   DownloadIcon,
   HeadersTextBlue,
   PdfModalContent,
-  Text,
 } from '../../components/UiKit';
 import { useAppStore } from '../../core';
 import type { TranslationKey } from '../../i18n';
-import { dp, hdp } from '../../theme/scaling';
+import { hdp } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { BackgroundBlock, Block, Frame } from './Body';
-import { dataAddress, drawnAt, isOverSizeLimit, isPickedPdf, isStoredPdf, sizeKb } from './rules';
+import { dataAddress, isOverSizeLimit, isPickedPdf, isStoredPdf } from './rules';
+import { PickedFileRow } from './PickedFileRow';
 import type { UploadScreenState } from './state';
 
 export interface PhotoBlockProps {
@@ -159,33 +157,7 @@ export function PhotoBlock({
         />
       ) : null}
       {picked ? (
-        <View testID={`${id}-data`} style={styles.data}>
-          <DocumentIconColor color={colors.primary} />
-          <View style={styles.dataText}>
-            {over ? (
-              <Text testID={`${id}-name`} color="accent_1" numberOfLines={1}>
-                {t('fileMaxSize')}
-              </Text>
-            ) : (
-              <Text testID={`${id}-name`} numberOfLines={1}>
-                {picked.fileName || drawnAt()}
-              </Text>
-            )}
-            <Text testID={`${id}-size`} color="secondary">{`${sizeKb(picked.fileSize)} kb`}</Text>
-          </View>
-          <StyledButton
-            testID={`${id}-remove`}
-            accessibilityLabel={t('Delete')}
-            height={36}
-            rounded
-            appearance="contained"
-            status="disabled"
-            style={styles.remove}
-            onPress={() => value.deleteDoc(picked)}
-          >
-            <CloseIcon color={colors.secondary} />
-          </StyledButton>
-        </View>
+        <PickedFileRow id={id} file={picked} over={over} onDelete={() => value.deleteDoc(picked)} />
       ) : null}
       {showButtons ? (
         <View style={styles.buttons}>
@@ -222,9 +194,6 @@ const styles = StyleSheet.create({
   block: { marginBottom: hdp(16) },
   title: { marginBottom: hdp(12) },
   preview: { width: '100%' },
-  data: { flexDirection: 'row', alignItems: 'center', marginTop: hdp(12) },
-  dataText: { flex: 1, marginHorizontal: hdp(10) },
-  remove: { width: dp(50) },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
