@@ -10,6 +10,7 @@ import {
   restCalls,
   settle,
 } from '../uploadFrame/testing/harness';
+import { inProductionBuild } from '../../test/productionBuild';
 import { Screen } from './Screen';
 
 function card(card_id: number, card_number: string, fields: object = {}) {
@@ -115,6 +116,16 @@ test('the screen loads the lists on mount: the store first, the screen again; a 
   // no card at all: the empty-list picture with its text, one divider, the button
   expect(screen.getByTestId('cards-carousel-empty')).toBeTruthy();
   expect(screen.queryByTestId('awaiting-cards')).toBeNull();
+  expect(screen.getByTestId('add-bank-card')).toBeTruthy();
+});
+
+test('in a production build a card without its number fails the load: the lists stay empty, nothing breaks', async () => {
+  answerBroker({ profile: { level: 2, max_level: 2 } });
+  answerCards({ registered: [card(31, null as unknown as string)] });
+  renderScreen(Screen, { name: 'CardVerificationTabs' });
+  // the replies are taken as a production build takes them
+  await inProductionBuild(settle);
+  expect(screen.getByTestId('cards-carousel-empty')).toBeTruthy();
   expect(screen.getByTestId('add-bank-card')).toBeTruthy();
 });
 

@@ -5,6 +5,7 @@ import { restHttp } from '../../api/clients';
 import { API_BASE_URL_VER3 } from '../../api/config';
 import { VerificationVer3Client } from '../../api/VerificationVer3Api';
 import { interceptHttp } from '../../test/http';
+import { inProductionBuild } from '../../test/productionBuild';
 import { deferred, pickedFile, settle } from '../user/testing/net';
 import { TicketsStore, type TicketsStoreInstance } from './TicketsStore';
 
@@ -149,6 +150,15 @@ describe('loading', () => {
     expect(ids(store.archivedTicketsList)).toEqual(archived);
   });
 
+  test('in a production build a malformed record fails the open list and keeps it', async () => {
+    const store = await loadedStore({ open: [ticket(5)] });
+    rest.mock.reset();
+    answerAll({ open: [ticket(6, { title: null })] });
+    await inProductionBuild(() => store.getOpenTickets());
+    expect(store.isError).toBe(true);
+    expect(ids(store.openedTicketsList)).toEqual([5]);
+  });
+
   test('a failed open list does not stop the archived list and the status', async () => {
     answerAll({ archived: [ticket(8)], blocked: true });
     rest.mock.onGet('verification/tickets/active/cabinet').reply(500);
@@ -233,6 +243,16 @@ describe("a ticket's messages", () => {
     await settle();
     expect(store.messagesByTicket?.ticket_id).toBe(9);
     expect(requested()).toEqual(['GET verification/tickets/active/cabinet']);
+  });
+
+  test('in a production build a malformed chat is a failed load', async () => {
+    const store = await loadedStore();
+    rest.mock.onGet('verification/tickets/by/id/5').reply(200, {
+      result: { ...withMessages(5, 'Hello'), title: 5 },
+    });
+    await inProductionBuild(() => store.getMessagesByTicket(5));
+    expect(store.messagesByTicketState.isError).toBe(true);
+    expect(store.messagesByTicket).toBeNull();
   });
 
   test('a failed load records on the sub-state, not on the store', async () => {

@@ -3,12 +3,9 @@ import { flow, isAlive, toGenerator, types, type Instance, type SnapshotIn } fro
 import { JsonRpcError } from '../../api/JsonRpcError';
 import { VerificationVer3Client, type UploadFile } from '../../api/VerificationVer3Api';
 import { toast } from '../../core/native/toast';
+import { fromReply } from '../fromReply';
 import { RequestState, StateErrorExtend } from '../StateErrorExtend';
-import {
-  TicketsModel,
-  type TicketsModelInstance,
-  type TicketsModelSnapshotIn,
-} from './TicketsModel';
+import { TicketsModel, type TicketsModelInstance } from './TicketsModel';
 
 const FETCH_DATA = ' FETCH_DATA';
 
@@ -34,7 +31,7 @@ export function ticketsById(result: object): Instance<typeof TicketMap> {
   for (const record of Object.values(result)) {
     entries[String((record as { ticket_id?: unknown } | null)?.ticket_id)] = record;
   }
-  return TicketMap.create(entries as SnapshotIn<typeof TicketMap>);
+  return fromReply(TicketMap, entries);
 }
 
 /** A new ticket's number as the back end gives it (a number, or its decimal text); else null. */
@@ -138,9 +135,7 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
       try {
         const result = yield* toGenerator(VerificationVer3Client.getMessagesByTicket(ticketId));
         if (!isAlive(self) || request !== self.latestMessagesRequest) return;
-        self.messagesByTicket = isObject(result)
-          ? TicketsModel.create(result as TicketsModelSnapshotIn)
-          : null;
+        self.messagesByTicket = isObject(result) ? fromReply(TicketsModel, result) : null;
         self.messagesByTicketState.setDone();
       } catch (failure) {
         if (!isAlive(self) || request !== self.latestMessagesRequest) return;

@@ -3,6 +3,7 @@ import { destroy } from 'mobx-state-tree';
 import { restHttp } from '../../api/clients';
 import { API_BASE_URL_VER3 } from '../../api/config';
 import { interceptHttp } from '../../test/http';
+import { inProductionBuild } from '../../test/productionBuild';
 import { BankCardsStore, type BankCardsStoreInstance } from './BankCardsStore';
 import { deferred, pickedFile, settle } from './testing/net';
 import { UserStore } from './UserStore';
@@ -116,6 +117,22 @@ describe('listing cards', () => {
     expect(ids(store)).toEqual({ registered: [1], waiting: [2], rejected: [3] });
     expect(store.isError).toBe(true);
   });
+
+  test.each([
+    ['card_number null', { card_number: null }],
+    ['card_id as text', { card_id: '10' }],
+  ])(
+    'in a production build a record with %s fails the load and leaves the lists unchanged',
+    async (_, fields) => {
+      const store = await loadedStore({ registered: [card(1)] });
+      rest.mock.reset();
+      answerLists({ registered: [card(10, fields)] });
+      await inProductionBuild(() => store.fetchCards());
+      expect(store.isError).toBe(true);
+      expect(ids(store)).toEqual({ registered: [1], waiting: [], rejected: [] });
+      expect(store.registeredList[0].card_number).toBe('4111-11**-****-1001');
+    },
+  );
 
   test('the three lists are asked for together', async () => {
     const store = await loadedStore();

@@ -2,6 +2,7 @@ import { flow, isAlive, toGenerator, types, type Instance, type SnapshotIn } fro
 
 import { JsonRpcError } from '../../api/JsonRpcError';
 import { VerificationVer3Client, type BankCardFields } from '../../api/VerificationVer3Api';
+import { fromReply } from '../fromReply';
 import { RequestState, StateErrorExtend } from '../StateErrorExtend';
 import { BankCardModel, type BankCardModelInstance } from './BankCardModel';
 
@@ -25,7 +26,7 @@ export function cardsById(result: unknown): Instance<typeof CardMap> {
     const id = (record as { card_id?: unknown } | null)?.card_id;
     entries[String(id)] = record;
   }
-  return CardMap.create(entries as SnapshotIn<typeof CardMap>);
+  return fromReply(CardMap, entries);
 }
 
 function byCardId(cards: Iterable<BankCardModelInstance>): BankCardModelInstance[] {

@@ -7,6 +7,7 @@ import { destroy, getSnapshot } from 'mobx-state-tree';
 import { defaultHttp, restHttp } from '../../api/clients';
 import { API_BASE_URL_VER3 } from '../../api/config';
 import { interceptHttp } from '../../test/http';
+import { inProductionBuild } from '../../test/productionBuild';
 import { deferred, settle, uploadItem } from './testing/net';
 import { VerificationStore, type VerificationStoreInstance } from './VerificationStore';
 
@@ -211,6 +212,17 @@ describe('loading the verification data', () => {
     expect(rest.sent.map((r) => r.url)).toEqual([`${REST}verification/user/data`]);
   });
 
+  test('in a production build a profile with a login as text fails the load and changes nothing', async () => {
+    answerLoad();
+    const store = await loadedStore();
+    rest.mock
+      .onGet('verification/user/data')
+      .reply(200, { result: { profile: { ...PROFILE, login: 'not a number' } } });
+    await inProductionBuild(() => store.fetchData());
+    expect(store.isError).toBe(true);
+    expect(store.profile.login).toBe(1000101);
+  });
+
   test('the error keeps the back end code and message', async () => {
     rest.mock
       .onGet('verification/user/data')
@@ -273,6 +285,18 @@ describe('the identity document guide', () => {
     expect(rest.sent[0].url).toBe(`${REST}verification/user/guide?countryCode=DE`);
     expect(store.isDone).toBe(true);
     expect(store.mrzGuide).toHaveLength(0);
+  });
+
+  test('in a production build a malformed row fails the guide and keeps the rows', async () => {
+    answerLoad();
+    const store = await loadedStore();
+    rest.mock.resetHandlers();
+    rest.mock
+      .onGet(/verification\/user\/guide/)
+      .reply(200, { data: { level_1: [{ ...GUIDE_ROW, title: 5 }] } });
+    await inProductionBuild(() => store.fetchUserMrzGuide('DE'));
+    expect(store.isError).toBe(true);
+    expect(store.mrzGuide.map((row) => row.title)).toEqual(['Passport']);
   });
 
   test('a failed guide request keeps the rows', async () => {

@@ -18,6 +18,7 @@ import {
 import { i18n } from '../../core/i18n';
 import { isAndroid, OS } from '../../core/platform';
 import { getCountryByName } from '../../reference';
+import { fromReply } from '../fromReply';
 import { RequestState, StateErrorExtend } from '../StateErrorExtend';
 import {
   ConfirmationFormValues,
@@ -82,13 +83,13 @@ export const VerificationStore = StateErrorExtend.named('VerificationStore')
       const raw = isObject(data) ? data.profile : undefined;
       if (!isObject(raw)) throw new Error('The verification data carries no profile');
       // both are built before anything is written, so a malformed reply changes nothing
-      const profile = ProfileModel.create({
+      const profile = fromReply(ProfileModel, {
         ...raw,
         name: casedName(typeof raw.name === 'string' ? raw.name : ''),
         level: levelOf(raw),
-      } as SnapshotIn<typeof ProfileModel>);
+      });
       const documentsSnapshot = readDocuments(data.documents);
-      const documents = documentsSnapshot ? DocumentsStore.create(documentsSnapshot) : null;
+      const documents = documentsSnapshot ? fromReply(DocumentsStore, documentsSnapshot) : null;
 
       self.profile = profile;
       self.documents = documents;
@@ -155,7 +156,7 @@ export const VerificationStore = StateErrorExtend.named('VerificationStore')
         );
         if (!isAlive(self)) return;
         const rows = isObject(data) && Array.isArray(data.level_1) ? data.level_1 : [];
-        const guide = rows.map((row) => VerificationMrzGuideModel.create(row));
+        const guide = rows.map((row) => fromReply(VerificationMrzGuideModel, row));
         self.mrzGuide.replace(guide);
         self.setDone();
       } catch (failure) {
