@@ -440,6 +440,19 @@ describe('document upload', () => {
     expect(net.sent).toHaveLength(2);
   });
 
+  test.each([
+    ['a false result', { result: false }],
+    ['no result', {}],
+    ['a result other than true', { result: 'ok' }],
+    ['a web page', '<html><body>Maintenance</body></html>'],
+  ])('%s on one post fails the upload', async (_, reply) => {
+    net.mock.reset();
+    net.mock.onPost(/image\/3\/1$/).reply(200, { result: true });
+    net.mock.onPost(/image\/3\/2$/).reply(200, reply);
+    await expect(api.upload([item('docscan31'), item('docscan32')])).rejects.toThrow();
+    expect(net.sent).toHaveLength(2);
+  });
+
   test.each(['docscan2', 'docscan51', 'docscan2/', 'residence'])(
     'a malformed name %p refuses the whole upload before anything is sent',
     async (name) => {

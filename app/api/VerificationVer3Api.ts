@@ -2,6 +2,7 @@ import { API_TIMEOUT_MS, restHttp } from './clients';
 import { API_BASE_URL_VER3, API_END_POINTS_VER3 } from './config';
 import { appendFile, type UploadFile } from './formFile';
 import { isImage } from './isImage';
+import { JsonRpcError } from './JsonRpcError';
 import { asReply, readResult, throwIfError, type Reply } from './reply';
 import { Ver3Client } from './Ver3Client';
 import { OS } from '../core/platform';
@@ -213,7 +214,8 @@ export class VerificationVer3Api extends Ver3Client {
 
   /**
    * One post per item, all started together; fails with the first failure to arrive, without
-   * waiting for the rest.
+   * waiting for the rest. A post is taken only when its `result` is true: the screens leave and
+   * tell the client the files went up, so a refusal or a page that is not a reply must fail.
    */
   async upload(items: readonly UploadItem[]): Promise<void> {
     // a bad name refuses the whole upload before any file leaves
@@ -221,7 +223,8 @@ export class VerificationVer3Api extends Ver3Client {
     const posts = items.map(async (item, index) => {
       const form = new FormData();
       await appendFile(form, 'addition', item.file, item.file.fileName || 'addition');
-      return this.postFormData(paths[index], form);
+      const result = await this.postFormData(paths[index], form);
+      if (result !== true) throw new JsonRpcError('The file was refused');
     });
     await Promise.all(posts);
   }

@@ -6,4 +6,6 @@ export type { TimeParts } from './timeParts';
 export { pressedStyleFor, usePressedStyle } from './usePressedStyle';
 export type { PressedStyle } from './usePressedStyle';
 export { useMount } from './useMount';
+export { failureText, useFailureToast } from './useFailureToast';
+export type { FailureRecord, WatchedRequest } from './useFailureToast';
 export * as ImagePicker from '../pickers/imagePicker';

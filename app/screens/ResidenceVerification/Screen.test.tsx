@@ -126,6 +126,60 @@ test('a failed upload brings the same files back and Send sends them again', asy
   expect(sendEnabled()).toBe(true);
 });
 
+test.each([
+  ['a false result', [200, { result: false }], 'Something went wrong'],
+  ['a web page', [200, '<html><body>Maintenance</body></html>'], 'Something went wrong'],
+  ['an error reply', [200, { error: { code: 3001, message: 'File too large' } }], 'File too large'],
+] as const)(
+  '%s on one of the posts: every file comes back, one toast tells it, nothing says success',
+  async (_, reply, message) => {
+    await open(level1);
+    rest.mock.reset();
+    rest.mock.onPost(/image\/2\/1$/).reply(200, { result: true });
+    rest.mock.onPost(/image\/2\/2$/).replyOnce(...(reply as [number, unknown]));
+    const front = photo({ fileName: 'front.jpg' });
+    const extra = photo({ fileName: 'bill.jpg' });
+    camera.mockResolvedValueOnce(front).mockResolvedValueOnce(extra);
+    await press('doc#1-camera');
+    await press('add-more');
+    await choose('Take a photo');
+    await press('upload-send');
+    expect(screen.queryByTestId('home')).toBeNull();
+    expect(screen.getByTestId('doc#1-name').props.children).toBe('front.jpg');
+    expect(within(screen.getByTestId('row-doc#2')).getByText('bill.jpg')).toBeTruthy();
+    expect(screen.getAllByText(message)).toHaveLength(1);
+    expect(screen.queryByText(/successfully uploaded/)).toBeNull();
+    expect(sendEnabled()).toBe(true);
+  },
+);
+
+test('after a lost connection the same file is sent again and goes', async () => {
+  await open(level1);
+  rest.mock.reset();
+  rest.mock.onPost(/verification\/docs\/image\//).networkErrorOnce();
+  rest.mock.onPost(/verification\/docs\/image\//).reply(200, { result: true });
+  answerBroker(level1);
+  const front = photo({ fileName: 'front.jpg' });
+  camera.mockResolvedValueOnce(front);
+  await press('doc#1-camera');
+  await press('upload-send');
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  expect(screen.queryByTestId('home')).toBeNull();
+
+  rest.sent.length = 0;
+  await press('upload-send');
+  const posts = rest.sent.filter((r) => r.method === 'POST');
+  expect(posts.map((p) => [p.url.replace(/^.*\/api\/v3\//, ''), p.parts])).toEqual([
+    [
+      'verification/docs/image/2/1',
+      [{ name: 'addition', fileName: 'front.jpg', uri: front.uri, type: 'image/jpeg' }],
+    ],
+  ]);
+  expect(posts[0].headers.Authorization).toBe('Bearer token-of-1000203');
+  expect(screen.getByTestId('home')).toBeTruthy();
+  expect(screen.getByText('Documents are successfully uploaded. Files under review.')).toBeTruthy();
+});
+
 test('size limit: 5,000,010 bytes shows the message and keeps Send disabled; removing it frees Send', async () => {
   await open(level1);
   camera.mockResolvedValueOnce(photo({ fileSize: 5_000_010 }));

@@ -326,6 +326,34 @@ describe.each(CASES)('$route', (c) => {
     expect(sendEnabled()).toBe(true);
   });
 
+  test.each([
+    ['a false result', [200, { result: false }], 'Something went wrong'],
+    ['a web page', [200, '<html><body>Maintenance</body></html>'], 'Something went wrong'],
+    [
+      'an error reply',
+      [200, { error: { code: 3001, message: 'File too large' } }],
+      'File too large',
+    ],
+    ['a lost connection', null, 'Something went wrong'],
+  ] as const)(
+    '%s is a failed upload: the photo comes back, its toast shows once, Send works again',
+    async (_, reply, message) => {
+      await open(c);
+      rest.mock.reset();
+      const post = rest.mock.onPost(/verification\/docs\/image\//);
+      if (reply) post.replyOnce(...(reply as [number, unknown]));
+      else post.networkErrorOnce();
+      const shot = await take();
+      fireEvent.press(screen.getByTestId('upload-send'));
+      await settle();
+      expect(screen.queryByTestId('home')).toBeNull();
+      expect(screen.getByTestId('doc#1-name').props.children).toBe(shot.fileName);
+      expect(screen.getAllByText(message)).toHaveLength(1);
+      expect(screen.queryByText(/successfully uploaded/)).toBeNull();
+      expect(sendEnabled()).toBe(true);
+    },
+  );
+
   test('a photo over the size limit keeps Send disabled until it is replaced', async () => {
     await open(c);
     await take(photo({ fileSize: 5_000_010 }));

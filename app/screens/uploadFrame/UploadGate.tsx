@@ -1,14 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useFailureToast } from '../../components/hooks/useFailureToast';
 import { LoadingIndicatorScreen } from '../../components/Loaders';
 import { toast } from '../../core';
 
 /** A store with an upload request state: the verification store, the bank-card store. */
 export interface UploadingStore {
   uploadState: { isPending: boolean; isDone: boolean; resetState(): void };
+  /** The latest failure first, as the store recorded it. */
+  allErrors: readonly { message: string }[];
+  /** Called when the screen goes: a result still in flight then ends no screen. */
+  leaveUpload(): void;
 }
 
 export interface UploadGateProps {
@@ -18,8 +24,9 @@ export interface UploadGateProps {
 }
 
 /**
- * The loader while the upload runs; once it is done, back to the home with the toast. The caller's
- * own state lives above the gate, so a failed upload brings the form back as it was.
+ * The loader while the upload runs; once it is done, back to the home with the toast; once it
+ * failed, the failure's toast. The caller's own state lives above the gate, so a failed upload
+ * brings the form back as it was.
  */
 export const UploadGate = observer(function UploadGate({
   verification,
@@ -27,19 +34,30 @@ export const UploadGate = observer(function UploadGate({
 }: UploadGateProps) {
   const navigation = useNavigation();
   const { t } = useTranslation();
-  const { isPending, isDone } = verification.uploadState;
+  const { isPending } = verification.uploadState;
 
-  useEffect(() => {
-    if (!isDone) return;
-    // back down to the tabs (not a second copy of them), on the verification home
-    navigation.navigate(
-      'MainTabs',
-      { screen: 'VerificationRoute', params: { screen: 'Verification' } },
-      { pop: true },
-    );
-    verification.uploadState.resetState();
-    toast.show(t('FilesUploaded'), toast.SHORT);
-  }, [isDone, navigation, verification, t]);
+  // watched as it changes, not as drawn: the reload an upload starts may end before the next draw
+  useEffect(
+    () =>
+      reaction(
+        () => verification.uploadState.isDone,
+        (done) => {
+          if (!done) return;
+          // back down to the tabs (not a second copy of them), on the verification home
+          navigation.navigate(
+            'MainTabs',
+            { screen: 'VerificationRoute', params: { screen: 'Verification' } },
+            { pop: true },
+          );
+          verification.uploadState.resetState();
+          toast.show(t('FilesUploaded'), toast.SHORT);
+        },
+      ),
+    [navigation, verification, t],
+  );
+  useFailureToast(verification.uploadState, verification);
+  // declared after the watchers, so they are gone before the state is let go
+  useEffect(() => () => verification.leaveUpload(), [verification]);
 
   if (isPending) return <LoadingIndicatorScreen />;
   return <>{children}</>;

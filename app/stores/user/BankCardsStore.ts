@@ -53,6 +53,11 @@ export const BankCardsStore = StateErrorExtend.named('BankCardsStore')
     deleteState: types.optional(RequestState.named('deleteState'), {}),
     cardOnDeleting: 0,
   })
+  .volatile(() => ({
+    // Counts the uploads started and the wizards left: only the latest upload, sent from a wizard
+    // still open, may end `uploadState`, so a late result never closes another wizard.
+    uploadRun: 0,
+  }))
   .views((self) => ({
     get registeredList() {
       return byCardId(self.registered.values());
@@ -105,9 +110,21 @@ export const BankCardsStore = StateErrorExtend.named('BankCardsStore')
     }),
   }))
   .actions((self) => ({
+    /** The wizard was left: what its upload still brings is not the next wizard's. */
+    leaveUpload() {
+      self.uploadRun += 1;
+      self.uploadState.resetState();
+    },
+    startUpload(): number {
+      self.uploadState.setPending();
+      self.uploadRun += 1;
+      return self.uploadRun;
+    },
+  }))
+  .actions((self) => ({
     /** Uploads a card; a declined card that it replaces is deleted once the new one is accepted. */
     upload: flow(function* upload(fields: CardUploadFields, replacedCardId?: number) {
-      self.uploadState.setPending();
+      const run = self.startUpload();
       let accepted: unknown;
       try {
         accepted = yield* toGenerator(VerificationVer3Client.uploadBankCard(fields));
@@ -116,12 +133,12 @@ export const BankCardsStore = StateErrorExtend.named('BankCardsStore')
         if (!accepted) throw new JsonRpcError('The card was refused');
       } catch (failure) {
         if (!isAlive(self)) return;
-        self.uploadState.resetState();
+        if (run === self.uploadRun) self.uploadState.resetState();
         self.setError(UPLOAD_CARD, failure);
         return;
       }
       if (!isAlive(self)) return;
-      self.uploadState.setDone();
+      if (run === self.uploadRun) self.uploadState.setDone();
       if (replacedCardId) yield* toGenerator(self.deleteCard(replacedCardId));
       if (!isAlive(self)) return;
       self.setDone();

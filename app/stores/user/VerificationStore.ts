@@ -76,6 +76,9 @@ export const VerificationStore = StateErrorExtend.named('VerificationStore')
     // switch is on and the account is known not to be barred.
     sumsubSwitchOn: null as boolean | null,
     sumsubBarred: null as boolean | null,
+    // Counts the uploads started and the upload screens left: only the latest upload, sent from a
+    // screen still open, may end `uploadState`, so a late result never closes another screen.
+    uploadRun: 0,
   }))
   .actions((self) => ({
     /** Replaces profile and documents from a user-data reply and resets what depends on them. */
@@ -93,6 +96,8 @@ export const VerificationStore = StateErrorExtend.named('VerificationStore')
 
       self.profile = profile;
       self.documents = documents;
+      self.uploadState.resetState();
+      self.updateProfileState.resetState();
       self.confirmationValues = ConfirmationFormValues.create();
       self.defaultEditValue = ConfirmationFormValues.create();
       self.mrzGuide.clear();
@@ -117,6 +122,16 @@ export const VerificationStore = StateErrorExtend.named('VerificationStore')
     },
     applySumsubAnswers() {
       self.isSumsubEnabled = self.sumsubSwitchOn === true && self.sumsubBarred === false;
+    },
+    /** The upload screen was left: what its upload still brings is not the next screen's. */
+    leaveUpload() {
+      self.uploadRun += 1;
+      self.uploadState.resetState();
+    },
+    startUpload(): number {
+      self.uploadState.setPending();
+      self.uploadRun += 1;
+      return self.uploadRun;
     },
   }))
   .actions((self) => ({
@@ -232,17 +247,17 @@ export const VerificationStore = StateErrorExtend.named('VerificationStore')
       }
     }),
     upload: flow(function* upload(items: readonly UploadItem[]) {
-      self.uploadState.setPending();
+      const run = self.startUpload();
       try {
         yield* toGenerator(VerificationVer3Client.upload(items));
       } catch (failure) {
         if (!isAlive(self)) return;
-        self.uploadState.resetState();
+        if (run === self.uploadRun) self.uploadState.resetState();
         self.setError(ERROR_DATA, failure, self.lang);
         return;
       }
       if (!isAlive(self)) return;
-      self.uploadState.setDone();
+      if (run === self.uploadRun) self.uploadState.setDone();
       void self.fetchData();
     }),
     /** The identity document of level 1: recognised first, then verified. */
@@ -250,7 +265,7 @@ export const VerificationStore = StateErrorExtend.named('VerificationStore')
       items: readonly UploadItem[],
       docType: string,
     ) {
-      self.uploadState.setPending();
+      const run = self.startUpload();
       try {
         const recognized = yield* toGenerator(
           VerificationVer3Client.recognizeMrzPassport(items, docType),
@@ -265,11 +280,11 @@ export const VerificationStore = StateErrorExtend.named('VerificationStore')
         if (!verified) throw new JsonRpcError('The document did not pass verification');
       } catch (failure) {
         if (!isAlive(self)) return;
-        self.uploadState.resetState();
+        if (run === self.uploadRun) self.uploadState.resetState();
         self.setError(ERROR_DATA, failure, self.lang);
         return;
       }
-      self.uploadState.setDone();
+      if (run === self.uploadRun) self.uploadState.setDone();
       void self.fetchData();
     }),
   }))
