@@ -203,11 +203,11 @@ describe('the upload at the HTTP boundary', () => {
   });
 
   test.each([
-    ['a false result', { result: false }],
-    ['an error reply', { error: { code: 4000, message: 'refused', data: null } }],
+    ['a false result', { result: false }, 'Something went wrong'],
+    ['an error reply', { error: { code: 4000, message: 'refused', data: null } }, 'refused'],
   ])(
-    '%s: the form comes back with its photographs and block 2, no toast, nothing deleted',
-    async (_, reply) => {
+    '%s: the form comes back with its photographs and block 2, one failure toast, nothing deleted',
+    async (_, reply, message) => {
       uploadReply = reply;
       await open({ ...NAMED, card_id: 32 });
       await press('add-back-side');
@@ -220,6 +220,7 @@ describe('the upload at the HTTP boundary', () => {
       expect(within(screen.getByTestId('block-doc#1')).getByText('front.jpg')).toBeTruthy();
       expect(within(screen.getByTestId('block-doc#2')).getByText('back.jpg')).toBeTruthy();
       expect(screen.queryByText(/successfully uploaded/)).toBeNull();
+      expect(screen.getAllByText(message)).toHaveLength(1);
       expect(restCalls().filter((c) => c.startsWith('DELETE'))).toEqual([]);
       // Send can be pressed again
       uploadReply = { result: 1002 };

@@ -136,7 +136,7 @@ test('back first: the front alarm, then the front; recognise then verify with th
   expect(screen.getByText('Documents are successfully uploaded. Files under review.')).toBeTruthy();
 });
 
-test('a refused recognition brings the same photos back into the same blocks', async () => {
+test('a refused recognition brings the same photos back into the same blocks and says why', async () => {
   await open(
     'drivers_license',
     {},
@@ -155,6 +155,7 @@ test('a refused recognition brings the same photos back into the same blocks', a
   expect(screen.getByTestId('doc#1-name').props.children).toBe(front.fileName);
   expect(screen.getByTestId('doc#2-name').props.children).toBe(back.fileName);
   expect(rest.sent.some((r) => r.url.endsWith('brindelapi/mrz/verify'))).toBe(false);
+  expect(screen.getAllByText('The machine-readable zone could not be read')).toHaveLength(1);
   expect(sendEnabled()).toBe(true);
 });
 

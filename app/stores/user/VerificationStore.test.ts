@@ -223,6 +223,22 @@ describe('loading the verification data', () => {
     expect(store.profile.login).toBe(1000101);
   });
 
+  test('a load leaves finished upload and save states idle, and running ones running', async () => {
+    answerLoad();
+    const store = await loadedStore();
+    store.uploadState.setDone();
+    store.updateProfileState.setDone();
+    await store.fetchData();
+    expect([store.uploadState.status, store.updateProfileState.status]).toEqual(['idle', 'idle']);
+    store.uploadState.setPending();
+    store.updateProfileState.setPending();
+    await store.fetchData();
+    expect([store.uploadState.status, store.updateProfileState.status]).toEqual([
+      'pending',
+      'pending',
+    ]);
+  });
+
   test('the error keeps the back end code and message', async () => {
     rest.mock
       .onGet('verification/user/data')

@@ -96,8 +96,10 @@ export const VerificationStore = StateErrorExtend.named('VerificationStore')
 
       self.profile = profile;
       self.documents = documents;
-      self.uploadState.resetState();
-      self.updateProfileState.resetState();
+      // a finished upload or save is over once the data is reloaded; one still running keeps its
+      // state, or its screen would show the form again while it runs
+      if (!self.uploadState.isPending) self.uploadState.resetState();
+      if (!self.updateProfileState.isPending) self.updateProfileState.resetState();
       self.confirmationValues = ConfirmationFormValues.create();
       self.defaultEditValue = ConfirmationFormValues.create();
       self.mrzGuide.clear();

@@ -1,0 +1,91 @@
+// An upload left while it runs: its late result belongs to no screen.
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { cameraPicker } from '../../components/pickers/imagePicker';
+import { deferred } from '../../stores/user/testing/net';
+import { Screen as ResidenceVerification } from '../ResidenceVerification';
+import { Screen as SelfiePhotoVerification } from '../SelfiePhotoVerification';
+import { answerBroker, cleanUp, photo, quiet, renderScreen, rest, settle } from './testing/harness';
+
+jest.mock('../../components/pickers/imagePicker', () => ({ cameraPicker: jest.fn() }));
+jest.mock('../../components/pickers/documentPicker', () => ({ documentPicker: jest.fn() }));
+const camera = cameraPicker as jest.Mock;
+
+const SCREENS = {
+  residence: ResidenceVerification,
+  none: () => null,
+  selfie: SelfiePhotoVerification,
+};
+type Shown = keyof typeof SCREENS;
+
+/** Stands for the client going back from one upload screen and opening another. */
+function Switcher() {
+  const [shown, show] = useState<Shown>('residence');
+  const Shown = SCREENS[shown];
+  return (
+    <>
+      {(Object.keys(SCREENS) as Shown[]).map((name) => (
+        <Pressable key={name} testID={`show-${name}`} onPress={() => show(name)} />
+      ))}
+      <Shown />
+    </>
+  );
+}
+
+async function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  quiet();
+  camera.mockReset();
+});
+afterEach(async () => {
+  await cleanUp();
+  jest.useRealTimers();
+});
+
+test.each([
+  ['before the next screen opens', ['show-none', 'answer', 'show-selfie']],
+  ['while the next screen is open', ['show-none', 'show-selfie', 'answer']],
+  ['while the next screen is sending', ['show-selfie', 'take', 'upload-send', 'answer']],
+])('a residence upload answered %s does not close it', async (_, steps) => {
+  answerBroker({
+    profile: { level: 2, max_level: 3, level_1: ['1'], level_2: [''], level_3: [''] },
+  });
+  const held = deferred();
+  rest.mock.onPost(/image\/2\/1$/).reply(() => held.promise);
+  const selfie = deferred();
+  rest.mock.onPost(/image\/3\/1$/).reply(() => selfie.promise);
+  renderScreen(Switcher, { name: 'Switcher' });
+  await settle();
+  camera.mockResolvedValueOnce(photo());
+  await press('doc#1-camera');
+  await press('upload-send');
+
+  for (const step of steps) {
+    if (step === 'answer') {
+      held.resolve([200, { result: true }]);
+      await settle();
+    } else if (step === 'take') {
+      camera.mockResolvedValueOnce(photo({ fileName: 'selfie.jpg' }));
+      await press('doc#1-camera');
+    } else await press(step);
+  }
+
+  expect(screen.queryByTestId('home')).toBeNull();
+  expect(screen.queryByText(/successfully uploaded/)).toBeNull();
+  if (steps.includes('upload-send')) {
+    // the selfie's own upload still runs, and its own answer ends it
+    expect(screen.queryByTestId('upload-send')).toBeNull();
+    selfie.resolve([200, { result: true }]);
+    await settle();
+    expect(screen.getByTestId('home')).toBeTruthy();
+  } else {
+    expect(screen.getByTestId('upload-send')).toBeTruthy();
+  }
+});
