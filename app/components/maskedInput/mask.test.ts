@@ -41,9 +41,19 @@ test.each([
   // a paste longer than the mask goes through the field's choice
   ['', '1234567890123456', '1234 56•• •••• 3456'],
   ['1234', '12341234567890123456', '1234 12•• •••• 3456'],
-  // typing: one digit more than the mask holds is left out, whatever the choice
-  ['1234 56•• •••• 7890', '1234 56•• •••• 78901', '1234 56•• •••• 7890'],
+  // typing into a full field: the digit goes through the choice too, told it was typed
+  ['1234 56•• •••• 7890', '1234 56•• •••• 78901', '1234 56•• •••• 8901'],
 ])('%p edited to %p with a choice reads %p', (previous, typed, result) => {
   const lastFour = (digits: string) => digits.slice(0, 6) + digits.slice(-4);
   expect(applyEdit(CARD, previous, typed, lastFour)).toBe(result);
+});
+
+test.each([
+  ['1234 56•• •••• 7890', '1234 56•• •••• 78901', false],
+  ['', '1234567890123456', true],
+  ['1234', '12341234567890123456', true],
+])('%p edited to %p tells the choice pasted: %p', (previous, typed, pasted) => {
+  const fit = jest.fn((digits: string) => digits);
+  applyEdit(CARD, previous, typed, fit);
+  expect(fit).toHaveBeenCalledWith(typed.replace(/\D/g, ''), pasted);
 });

@@ -37,10 +37,10 @@ export function formatDigits(mask: Mask, digits: string): string {
 }
 
 /**
- * Digits that arrived in one edit (a paste) and are more than the mask holds: the field's own
- * choice of the places' digits among them. Without one the first digits are kept.
+ * Digits that are more than the mask holds, after a paste or a digit typed into a full field:
+ * the field's own choice of the places' digits among them. Without one the first digits are kept.
  */
-export type FitDigits = (digits: string) => string;
+export type FitDigits = (digits: string, pasted: boolean) => string;
 
 /**
  * The text after an edit. The digits of the new text are taken in order; an edit that took away
@@ -50,7 +50,7 @@ export function applyEdit(mask: Mask, previous: string, next: string, fit?: FitD
   const before = previous.replace(/\D/g, '').slice(0, mask.digits);
   const all = next.replace(/\D/g, '');
   const pasted = all.length - before.length > 1;
-  let digits = (fit && pasted && all.length > mask.digits ? fit(all) : all).slice(0, mask.digits);
+  let digits = (fit && all.length > mask.digits ? fit(all, pasted) : all).slice(0, mask.digits);
   if (next.length < previous.length && digits === before) digits = digits.slice(0, -1);
   return formatDigits(mask, digits);
 }

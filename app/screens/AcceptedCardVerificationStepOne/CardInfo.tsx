@@ -26,7 +26,7 @@ import {
   checkExpiry,
   EXPIRY_MASK,
   expiryMessageKeys,
-  pastedCardNumber,
+  fittedCardNumber,
   shownCardNumber,
   shownExpiry,
 } from './cardDetails';
@@ -100,7 +100,7 @@ export function CardInfo({ value }: { value: CardStepState }) {
           testID="card-number-input"
           accessibilityLabel={t('CardNumber')}
           mask={CARD_NUMBER_MASK}
-          fitDigits={pastedCardNumber}
+          fitDigits={fittedCardNumber}
           value={numberText}
           onChangeText={onNumber}
           onFocus={() => setNumberFocus(true)}

@@ -94,10 +94,25 @@ test.each([
   expect(screen.getByTestId('card-number-input').props.value).toBe(shown);
 });
 
-test('digits typed one by one past the tenth are left out', async () => {
+test.each([
+  // a whole number typed: the last four shift with every digit past the tenth
+  ['5500001234567804', '5500 00•• •••• 7804'],
+  ['4000000000000069', '4000 00•• •••• 0069'],
+  ['40000012345', '4000 00•• •••• 2345'],
+  // the ten digits the field asks for
+  ['5500007804', '5500 00•• •••• 7804'],
+])('digits %p typed one by one read %p, and Next hands on those digits', async (typed, shown) => {
   await open();
-  type('card-number-input', '5500001234567804');
-  expect(screen.getByTestId('card-number-input').props.value).toBe('5500 00•• •••• 1234');
+  type('card-number-input', typed);
+  expect(screen.getByTestId('card-number-input').props.value).toBe(shown);
+  type('card-expiry-input', '0327');
+  fireEvent.press(next());
+  await settle();
+  const handed = JSON.parse(
+    String(screen.getByTestId('opened-AcceptedCardVerificationStepTwo').props.children),
+  );
+  const digits = shown.replace(/\D/g, '');
+  expect([handed.digits6, handed.digits4]).toEqual([digits.slice(0, 6), digits.slice(6)]);
 });
 
 test('the expiry: refused from the first digit, until 03/27; a wrong month keeps the red look', async () => {

@@ -6,11 +6,13 @@ export const CARD_NUMBER_MASK = '[0000] [00]•• •••• [0000]';
 export const EXPIRY_MASK = '[00]/[00]';
 
 /**
- * A whole card number pasted into the field (13 to 19 digits, as banking apps copy it): the first
- * six and the last four are the ones the field asks for; the first ten would give wrong last digits.
+ * The number field's digits when more arrive than it holds. A whole card number pasted (13 to 19
+ * digits, as banking apps copy it) or typed on past the tenth digit keeps its first six and its
+ * last four, the ones the field asks for: the first ten would give wrong last digits. Another
+ * paste keeps its first ten.
  */
-export function pastedCardNumber(digits: string): string {
-  if (digits.length < 13 || digits.length > 19) return digits;
+export function fittedCardNumber(digits: string, pasted: boolean): string {
+  if (pasted && (digits.length < 13 || digits.length > 19)) return digits;
   return digits.slice(0, 6) + digits.slice(-4);
 }
 
