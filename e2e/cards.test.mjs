@@ -1,5 +1,6 @@
 // The bank-card road of 1000102: the lists, a new card through both steps, the refused card
-// number, a repeated declined card and a deletion; then the lists and steps dark and in Russian.
+// number and its failure toast, a repeated declined card and a deletion; then the lists and steps
+// dark and in Russian.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, test } from 'node:test';
@@ -124,6 +125,9 @@ test('1000102: lists, a new card, the refused number, a repeat and a deletion', 
   await attachAndSend(page);
   await byId(page, 'doc#1-name').getByText(PHOTO.name).waitFor(WAIT);
   assert.equal(await byId(page, 'verification-tab').isVisible(), false);
+  // and the client is told, once, that the card did not go
+  await page.getByText('Something went wrong').waitFor(WAIT);
+  assert.equal(await page.getByText('Something went wrong').count(), 1);
   await shot(page, 'cards-6-refused-form-back-light-en');
   await goBack(page); // to step one
   await byId(page, 'card-step-one').waitFor(WAIT);

@@ -195,6 +195,36 @@ test('size limit: 5,000,010 bytes shows the message and keeps Send disabled; rem
   expect(sendEnabled()).toBe(true);
 });
 
+test.each([
+  ['the front side', 'the extra file', [5_000_010, 1_000]],
+  ['the extra file', 'the front side', [1_000, 5_000_010]],
+])(
+  'one file over the limit locks Send whatever comes after it: %s over, then %s within',
+  async (_, __, [frontSize, extraSize]) => {
+    await open(level1);
+    const sizes = { front: frontSize, extra: extraSize };
+    const order =
+      frontSize > extraSize ? (['front', 'extra'] as const) : (['extra', 'front'] as const);
+    for (const which of order) {
+      camera.mockResolvedValueOnce(photo({ fileSize: sizes[which] }));
+      if (which === 'front') await press('doc#1-camera');
+      else {
+        await press('add-more');
+        await choose('Take a photo');
+      }
+    }
+    // the file within the limit reported last, and Send stays locked by the other one
+    expect(sendEnabled()).toBe(false);
+    await press(frontSize > extraSize ? 'doc#1-remove' : 'doc#2-remove');
+    if (frontSize > extraSize) {
+      // the extra file alone turns the front-side alarm on; a front side within the limit frees Send
+      camera.mockResolvedValueOnce(photo({ fileSize: 2_000 }));
+      await press('doc#1-camera');
+    }
+    expect(sendEnabled()).toBe(true);
+  },
+);
+
 test('server files: rows per entry, a rejected row is replaced under its own upload name', async () => {
   await open({
     profile: { level: 1, max_level: 2, level_1: ['1'], level_2: ['5', '0'] },
