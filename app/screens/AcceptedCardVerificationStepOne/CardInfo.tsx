@@ -143,12 +143,8 @@ export function CardInfo({ value }: { value: CardStepState }) {
       </FieldFrame>
 
       {refused ? (
-        <Text
-          testID="card-expiry-message"
-          color="accent_1"
-          numberOfLines={1}
-          style={styles.message}
-        >
+        // the month and the expiry messages together run past one line on narrow phones
+        <Text testID="card-expiry-message" color="accent_1" style={styles.message}>
           {message}
         </Text>
       ) : null}

@@ -128,6 +128,8 @@ test('the expiry: refused from the first digit, until 03/27; a wrong month keeps
   expect(message()).toHaveTextContent(
     'Incorrect input on month. Card must valid for at least 3 months from now',
   );
+  // both messages together are longer than a narrow phone's line: they wrap, never cut
+  expect(message()!.props.numberOfLines).toBeUndefined();
   for (let i = 0; i < 4; i += 1) erase('card-expiry-input');
   type('card-expiry-input', '1328');
   expect(message()?.props.children).toBe('Incorrect input on month. ');
