@@ -23,7 +23,7 @@ export function Footer() {
         <PassportIconColor />
       </FooterRow>
       <FooterRow text={t('DocumentConfirmingRegistrationByLocalAuthorities')}>
-        <DocumentIconColor />
+        <DocumentIconColor withGradient />
       </FooterRow>
       <FooterHeading title="Important" />
     </FooterFrame>

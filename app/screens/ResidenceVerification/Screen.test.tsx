@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Path } from 'react-native-svg';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { documentPicker } from '../../components/pickers/documentPicker';
 import { cameraPicker } from '../../components/pickers/imagePicker';
@@ -25,11 +27,11 @@ const files = documentPicker as jest.Mock;
 
 const { accent_1: red, elevation_1: grey } = LightTheme.colors;
 
-async function open(data: BrokerData) {
+async function open(data: BrokerData, theme?: 'light' | 'dark') {
   answerBroker(data);
   rest.mock.onPost(/verification\/docs\/image\//).reply(200, { result: true });
   rest.mock.onAny().reply(200, { error: { code: 404, message: 'not here', data: null } });
-  renderScreen(Screen, { name: 'ResidenceVerification' });
+  renderScreen(Screen, { name: 'ResidenceVerification', theme });
   await settle();
 }
 
@@ -276,6 +278,27 @@ test('server files: rows per entry, a rejected row is replaced under its own upl
     'verification/docs/image/2/2',
   ]);
 });
+
+test.each(['light', 'dark'] as const)(
+  'the footer rows (%s): every icon is painted as its siblings are, never left without a colour',
+  async (theme) => {
+    await open(level1, theme);
+    const fills = [
+      'Statement from the bank',
+      'Utility bill',
+      'Opening of a passport with a residence permit (if accepted)',
+      'A document confirming registration issued by local authorities',
+    ].map((text) => {
+      const isPath = (n: ReactTestInstance) => n.type === Path;
+      // the nearest node above the text that holds the row's icon
+      let row = screen.getByText(text);
+      while (row.findAll(isPath).length === 0) row = row.parent!;
+      const paths = row.findAll(isPath);
+      return [...new Set(paths.map((p) => String(p.props.fill).replace(/#.*$/, '#')))];
+    });
+    expect(fills).toEqual([['url(#'], ['url(#'], ['url(#'], ['url(#']]);
+  },
+);
 
 test('Cancel in the action sheet adds nothing', async () => {
   await open(level1);
