@@ -89,14 +89,13 @@ export function ImageSet({
       accessibilityIgnoresInvertColors
       source={source ?? undefined}
       resizeMode="cover"
-      style={[styles.thumb, { opacity: status === '1' && !image ? 0.38 : 1 }]}
+      // an approved row stays dimmed under a file picked over it
+      style={[styles.thumb, { opacity: status === '1' ? 0.38 : 1 }]}
     />
   );
 
-  let name: string;
-  if (image) name = image.fileName || drawnAt();
-  else if (file) name = storedName(file);
-  else name = drawnAt();
+  // a picked file without a name takes the stored one's before the time
+  const name = image?.fileName || (file ? storedName(file) : '') || drawnAt();
 
   return (
     <Pressable testID={`row-${id}`} accessibilityRole="button" onPress={press} style={styles.row}>

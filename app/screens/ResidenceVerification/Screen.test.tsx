@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { documentPicker } from '../../components/pickers/documentPicker';
 import { cameraPicker } from '../../components/pickers/imagePicker';
 import { LightTheme } from '../../theme/colors';
+import { hdp } from '../../theme/scaling';
 import {
   answerBroker,
   type BrokerData,
@@ -277,6 +278,36 @@ test('server files: rows per entry, a rejected row is replaced under its own upl
   expect(posts.map((p) => p.url.replace(/^.*\/api\/v3\//, ''))).toEqual([
     'verification/docs/image/2/2',
   ]);
+});
+
+test('files picked over stored ones: the front stays low over a PDF, an approved row stays dimmed and named', async () => {
+  await open({
+    profile: { level: 1, max_level: 2, level_1: ['1'], level_2: ['5'] },
+    documents: {
+      level_2: {
+        file_1: { doc_link: 'document_front.pdf', status: ['5'] },
+        file_2: { doc_link: 'document_bill.jpg', status: ['1'] },
+      },
+    },
+  });
+  const height = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
+  const opacity = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+  expect(height('doc#1-preview')).toBe(hdp(52));
+  expect(opacity('doc#2-thumb')).toBe(0.38);
+
+  camera
+    .mockResolvedValueOnce(photo({ fileName: 'front.jpg' }))
+    .mockResolvedValueOnce(photo({ fileName: null }));
+  await press('doc#1-camera');
+  expect(height('doc#1-preview')).toBe(hdp(52));
+  await press('add-more');
+  await choose('Take a photo');
+  // the picked photo took the approved row's place: still dimmed, and named by the stored file
+  expect(within(screen.getByTestId('row-doc#2')).getByTestId('doc#2-size')).toBeTruthy();
+  expect(opacity('doc#2-thumb')).toBe(0.38);
+  expect(screen.getByTestId('doc#2-name').props.children).toBe('bill.jpg');
 });
 
 test.each(['light', 'dark'] as const)(

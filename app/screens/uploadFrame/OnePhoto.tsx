@@ -37,15 +37,7 @@ export function OnePhotoBlock({
   ...props
 }: OnePhotoBlockProps & OnePhotoBlockLook & { value: UploadScreenState }) {
   const picture = useThemeImage(placeholder);
-  return (
-    <PhotoBlock
-      {...props}
-      titleKey={titleKey}
-      placeholder={picture}
-      onBackground
-      heightByStoredFile
-    />
-  );
+  return <PhotoBlock {...props} titleKey={titleKey} placeholder={picture} onBackground />;
 }
 
 export interface OnePhotoContentProps extends OnePhotoBlockLook {

@@ -51,11 +51,6 @@ export interface PhotoBlockProps {
   withFileButton?: boolean;
   /** The selfie blocks lie on the theme's `background` instead of `body`. */
   onBackground?: boolean;
-  /**
-   * Blocks that only take photographs size the frame by the stored file alone: a stored PDF keeps
-   * the frame low even under a picked photograph.
-   */
-  heightByStoredFile?: boolean;
 }
 
 const PREVIEW_HEIGHT = 170;
@@ -73,7 +68,6 @@ export function PhotoBlock({
   placeholder,
   withFileButton = false,
   onBackground = false,
-  heightByStoredFile = false,
 }: PhotoBlockProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
@@ -86,7 +80,8 @@ export function PhotoBlock({
   const pdf = picked ? isPickedPdf(picked) : storedPdf;
   const stored = useProtectedFile(!picked && file && !storedPdf ? documentFileUrl(file) : null);
   const over = picked ? isOverSizeLimit(picked.fileSize) : false;
-  const low = heightByStoredFile ? isStoredPdf(file) : pdf;
+  // a stored PDF keeps the frame low even under a picked photograph
+  const low = (picked ? isPickedPdf(picked) : false) || isStoredPdf(file);
   const FrameBlock = onBackground ? BackgroundBlock : Block;
 
   useEffect(() => {
