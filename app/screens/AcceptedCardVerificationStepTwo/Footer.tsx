@@ -13,7 +13,7 @@ export function Footer() {
   const route = useRoute();
   const cardType = (route.params as { cardType?: string } | undefined)?.cardType ?? '';
   return (
-    <FooterFrame formats="JPG, PDF, PNG">
+    <FooterFrame formats="JPG, PDF, PNG" mediumLabels>
       {footerItems(cardType).map((item) => {
         if (item.kind === 'heading') return <FooterHeading key={item.key} title={item.key} />;
         const Icon = ICONS[item.icon];

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { documentPicker } from '../../components/pickers/documentPicker';
 import { cameraPicker } from '../../components/pickers/imagePicker';
@@ -13,6 +14,8 @@ import {
   restCalls,
   settle,
 } from '../uploadFrame/testing/harness';
+import { LightTheme } from '../../theme/colors';
+import { FONT_MD_MEDIUM } from '../../theme/fonts';
 import { cardFields, cardBlocks, footerItems } from './cardUpload';
 import { Screen } from './Screen';
 
@@ -111,6 +114,21 @@ describe('blocks, placeholders and footer rows by card type', () => {
     expect(screen.getByText("The back side must show the cardholder's signature")).toBeTruthy();
     expect(sendEnabled()).toBe(false);
     expect(screen.getByText('Step 2 of 2')).toBeTruthy();
+  });
+
+  test("the closing row's labels: the body text in the medium font, in the body colour", async () => {
+    await open(NAMED);
+    for (const [testID, text] of [
+      ['closing-formats-label', 'Acceptable formats:'],
+      ['closing-size-label', 'Size limitation:'],
+    ]) {
+      const label = screen.getByTestId(testID);
+      expect(label).toHaveTextContent(text);
+      expect(StyleSheet.flatten(label.props.style)).toMatchObject({
+        ...FONT_MD_MEDIUM,
+        color: LightTheme.colors.basic,
+      });
+    }
   });
 
   test('the back side once asked for stays, with the statement placeholder for an unnamed card', async () => {

@@ -10,7 +10,7 @@ import {
   TextSecondaryRegular,
 } from '../../components/UiKit';
 import type { TranslationKey } from '../../i18n';
-import { FONT_MD_BOLD, FONT_SM_BOLD } from '../../theme/fonts';
+import { FONT_MD_BOLD, FONT_MD_MEDIUM, FONT_SM_BOLD } from '../../theme/fonts';
 import { hdp } from '../../theme/scaling';
 import { IconBox, InfoBox, PinkBox, Row } from './Body';
 
@@ -41,13 +41,16 @@ export interface FooterFrameProps {
   attentionKey?: TranslationKey;
   /** The formats line of the closing row, the same in both languages. */
   formats: string;
+  /** The card photo step sets the closing row's labels in the medium body font. */
+  mediumLabels?: boolean;
   /** The screen's own headed lists. */
   children?: ReactNode;
 }
 
 /** The instructions under the photo blocks: attention box, the screen's lists, the closing row. */
-export function FooterFrame({ attentionKey, formats, children }: FooterFrameProps) {
+export function FooterFrame({ attentionKey, formats, mediumLabels, children }: FooterFrameProps) {
   const { t } = useTranslation();
+  const Label = mediumLabels ? MediumLabel : TextSecondaryRegular;
   return (
     <View testID="upload-footer" style={styles.footer}>
       {attentionKey ? (
@@ -68,16 +71,24 @@ export function FooterFrame({ attentionKey, formats, children }: FooterFrameProp
         </IconBox>
         <View style={styles.closing}>
           <InfoBox>
-            <TextSecondaryRegular>{`${t('AcceptableFormats')}:`}</TextSecondaryRegular>
+            <Label testID="closing-formats-label">{`${t('AcceptableFormats')}:`}</Label>
             <Text>{formats}</Text>
           </InfoBox>
           <InfoBox>
-            <TextSecondaryRegular>{`${t('SizeLimitation')}:`}</TextSecondaryRegular>
+            <Label testID="closing-size-label">{`${t('SizeLimitation')}:`}</Label>
             <Text>5 Mb</Text>
           </InfoBox>
         </View>
       </Row>
     </View>
+  );
+}
+
+function MediumLabel({ testID, children }: { testID?: string; children: string }) {
+  return (
+    <Text testID={testID} style={FONT_MD_MEDIUM}>
+      {children}
+    </Text>
   );
 }
 
