@@ -5,6 +5,7 @@ import { Pressable } from 'react-native';
 
 import { cameraPicker } from '../../components/pickers/imagePicker';
 import { deferred } from '../../stores/user/testing/net';
+import { useUserStore } from '../../stores/user/UserStoreProvider';
 import { Screen as ResidenceVerification } from '../ResidenceVerification';
 import { Screen as SelfiePhotoVerification } from '../SelfiePhotoVerification';
 import { answerBroker, cleanUp, photo, quiet, renderScreen, rest, settle } from './testing/harness';
@@ -23,9 +24,11 @@ type Shown = keyof typeof SCREENS;
 /** Stands for the client going back from one upload screen and opening another. */
 function Switcher() {
   const [shown, show] = useState<Shown>('residence');
+  const verification = useUserStore()?.verification;
   const Shown = SCREENS[shown];
   return (
     <>
+      <Pressable testID="mark-done" onPress={() => verification?.uploadState.setDone()} />
       {(Object.keys(SCREENS) as Shown[]).map((name) => (
         <Pressable key={name} testID={`show-${name}`} onPress={() => show(name)} />
       ))}
@@ -88,4 +91,17 @@ test.each([
   } else {
     expect(screen.getByTestId('upload-send')).toBeTruthy();
   }
+});
+
+test('an upload already done when a screen opens takes it to the home with the toast', async () => {
+  answerBroker({
+    profile: { level: 2, max_level: 3, level_1: ['1'], level_2: [''], level_3: [''] },
+  });
+  renderScreen(Switcher, { name: 'Switcher' });
+  await settle();
+  await press('show-none');
+  await press('mark-done');
+  await press('show-selfie');
+  expect(screen.getByTestId('home')).toBeTruthy();
+  expect(screen.getByText('Documents are successfully uploaded. Files under review.')).toBeTruthy();
 });

@@ -52,6 +52,8 @@ export const UploadGate = observer(function UploadGate({
           verification.uploadState.resetState();
           toast.show(t('FilesUploaded'), toast.SHORT);
         },
+        // a state already done when the screen opens is taken at once too
+        { fireImmediately: true },
       ),
     [navigation, verification, t],
   );
