@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Images } from '../../assets/img';
 import { documentFileUrl } from '../../api/VerificationVer3Api';
 import type { PickedFile } from '../../components/pickers/PickedFile';
-import { useProtectedFile } from '../../components/protectedFile/useProtectedFile';
+import { useProtectedImage } from '../../components/protectedFile/useProtectedImage';
 import {
   AlertIconRed,
   CheckIcon,
@@ -59,7 +59,7 @@ export function ImageSet({
 
   const pickedPdf = image ? isPickedPdf(image) : false;
   const serverPdf = !image && isStoredPdf(file);
-  const stored = useProtectedFile(!image && file && !serverPdf ? documentFileUrl(file) : null);
+  const stored = useProtectedImage(!image && file && !serverPdf ? documentFileUrl(file) : null);
   const over = image ? isOverSizeLimit(image.fileSize) : false;
 
   useEffect(() => {
@@ -91,6 +91,8 @@ export function ImageSet({
       resizeMode="cover"
       // an approved row stays dimmed under a file picked over it
       style={[styles.thumb, { opacity: status === '1' ? 0.38 : 1 }]}
+      onLoad={stored.onLoad}
+      onError={stored.onError}
     />
   );
 
@@ -114,6 +116,7 @@ export function ImageSet({
         )}
         {!image && file && !serverPdf && stored.loading ? (
           <ActivityIndicator
+            testID={`${id}-loading`}
             size="small"
             color={colors.elevation_3}
             style={StyleSheet.absoluteFill}

@@ -280,6 +280,25 @@ test('server files: rows per entry, a rejected row is replaced under its own upl
   ]);
 });
 
+test('stored rows: each thumbnail has its small spinner until the image reports its end', async () => {
+  await open({
+    profile: { level: 1, max_level: 2, level_1: ['1'], level_2: ['5'] },
+    documents: {
+      level_2: {
+        file_1: { doc_link: 'document_front.jpg', status: ['5'] },
+        file_2: { doc_link: 'document_bill.jpg', status: ['5'] },
+      },
+    },
+  });
+  expect(screen.getByTestId('doc#1-loading').props.size).toBe('large');
+  expect(screen.getByTestId('doc#2-loading').props.size).toBe('small');
+  fireEvent(screen.getByTestId('doc#2-thumb'), 'load');
+  expect(screen.queryByTestId('doc#2-loading')).toBeNull();
+  expect(screen.getByTestId('doc#1-loading')).toBeTruthy();
+  fireEvent(screen.getByTestId('doc#1-preview'), 'error');
+  expect(screen.queryByTestId('doc#1-loading')).toBeNull();
+});
+
 test('files picked over stored ones: the front stays low over a PDF, an approved row stays dimmed and named', async () => {
   await open({
     profile: { level: 1, max_level: 2, level_1: ['1'], level_2: ['5'] },

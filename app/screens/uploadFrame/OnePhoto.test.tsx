@@ -272,6 +272,21 @@ describe.each(CASES)('$route', (c) => {
     expect(sendEnabled()).toBe(false);
   });
 
+  test.each(['load', 'error'] as const)(
+    'a stored image: the large spinner stands over the frame until the image reports %s',
+    async (event) => {
+      await open(c, {
+        statuses: ['7'],
+        stored: { doc_link: `document_${c.level}_1.jpg`, status: ['7'] },
+      });
+      const spinner = screen.getByTestId('doc#1-loading');
+      expect(spinner.props.size).toBe('large');
+      expect(spinner.props.color).toBe(LightTheme.colors.elevation_3);
+      fireEvent(preview(), event);
+      expect(screen.queryByTestId('doc#1-loading')).toBeNull();
+    },
+  );
+
   test('a stored PDF: its picture in the low frame opens the viewer; a photo stays low too', async () => {
     const name = `document_${c.level}_1.pdf`;
     await open(c, { statuses: ['7'], stored: { doc_link: name, status: ['7'] } });

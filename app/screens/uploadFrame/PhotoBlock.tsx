@@ -15,7 +15,7 @@ import { StyledButton } from '../../components/button';
 import { documentPicker } from '../../components/pickers/documentPicker';
 import { cameraPicker } from '../../components/pickers/imagePicker';
 import type { PickedFile } from '../../components/pickers/PickedFile';
-import { useProtectedFile } from '../../components/protectedFile/useProtectedFile';
+import { useProtectedImage } from '../../components/protectedFile/useProtectedImage';
 import {
   DiaphragmIcon,
   DownloadIcon,
@@ -78,7 +78,7 @@ export function PhotoBlock({
   const picked = value.docs?.find((doc) => doc.id === id);
   const storedPdf = !picked && isStoredPdf(file);
   const pdf = picked ? isPickedPdf(picked) : storedPdf;
-  const stored = useProtectedFile(!picked && file && !storedPdf ? documentFileUrl(file) : null);
+  const stored = useProtectedImage(!picked && file && !storedPdf ? documentFileUrl(file) : null);
   const over = picked ? isOverSizeLimit(picked.fileSize) : false;
   // a stored PDF keeps the frame low even under a picked photograph
   const low = (picked ? isPickedPdf(picked) : false) || isStoredPdf(file);
@@ -110,6 +110,8 @@ export function PhotoBlock({
       source={source ?? undefined}
       resizeMode="contain"
       style={[styles.preview, { height: hdp(low ? PDF_HEIGHT : PREVIEW_HEIGHT) }]}
+      onLoad={stored.onLoad}
+      onError={stored.onError}
     />
   );
 
