@@ -243,6 +243,21 @@ describe('uploading a card', () => {
     },
   );
 
+  test('a wizard left during its upload: the late answer ends no state, the card work still runs', async () => {
+    const store = await loadedStore({ rejected: [card(7)] });
+    const held = deferred();
+    rest.mock.onPost('verification/cards').reply(() => held.promise);
+    rest.mock.onDelete('verification/cards/7').reply(200, { result: true });
+    const upload = store.upload(FIELDS, 7);
+    store.leaveUpload();
+    expect(store.uploadState.status).toBe('idle');
+    held.resolve([200, { result: true }]);
+    await upload;
+    expect(store.uploadState.status).toBe('idle');
+    expect(requested()).toContain('DELETE verification/cards/7');
+    expect(requested().filter((r) => r.endsWith('/registered'))).toHaveLength(2);
+  });
+
   test('a failed deletion of the replaced card does not fail the upload', async () => {
     const store = await loadedStore({ rejected: [card(7)] });
     rest.mock.onPost('verification/cards').reply(200, { result: true });

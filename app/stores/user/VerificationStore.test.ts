@@ -446,6 +446,29 @@ describe('uploading documents', () => {
     expect(requested()).toContain(`GET ${REST}verification/user/data`);
   });
 
+  test.each([
+    ['taken', [200, { result: true }], 1],
+    ['refused', [200, { result: false }], 0],
+  ])(
+    'an upload screen left while its upload ran: the %s late answer leaves uploadState idle',
+    async (_, reply, reloads) => {
+      answerLoad();
+      const store = await loadedStore();
+      rest.sent.length = 0;
+      const held = deferred();
+      rest.mock.onPost(/verification\/docs\/image\//).reply(() => held.promise);
+      const upload = store.upload([uploadItem('docscan21')]);
+      store.leaveUpload();
+      expect(store.uploadState.status).toBe('idle');
+      held.resolve(reply as [number, unknown]);
+      await upload;
+      await settle();
+      expect(store.uploadState.status).toBe('idle');
+      // what the server took is loaded all the same
+      expect(requested().filter((r) => r.endsWith('verification/user/data'))).toHaveLength(reloads);
+    },
+  );
+
   test('one of three posts failing leaves uploadState idle with the error on the store', async () => {
     answerLoad();
     const store = await loadedStore();
