@@ -1,5 +1,6 @@
 // The selfie uploads as demo clients send them: the selfie with the document (level 3) and the
-// selfie with the pass-phrase paper (level 4), each photo through the browser's file chooser.
+// selfie with the pass-phrase paper (level 4), each photo through the browser's file chooser; and
+// a declined selfie the server holds, drawn without its spinner left over it.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -93,5 +94,24 @@ test('1000103 (level 3 of 4, dark): the pass phrase told in Russian; in English 
   await shot(page, 'selfies-passphrase-done-dark');
   assert.equal(post.path, '/rest/api/v3/verification/docs/image/4/1');
   assert.match(post.body, /name="addition"; filename="me-with-paper.png"/);
+  await page.context().close();
+});
+
+test('1000173: the declined stored selfie shows, and its spinner goes once it has drawn', async () => {
+  await resetSandbox();
+  const page = await openPage(browser);
+  await signInToMain(page, { account: '1000173', password: 'demo-selfie-declined' });
+
+  await byId(page, 'level-row-3').click();
+  await byId(page, 'selfie-screen').waitFor(WAIT);
+  await byId(page, 'decline-box').waitFor(WAIT);
+  await byId(page, 'doc#1-loading').waitFor({ ...WAIT, state: 'hidden' });
+  const drawn = await byId(page, 'doc#1-preview').evaluate((el) =>
+    [el, ...el.querySelectorAll('*')].some((n) =>
+      /blob:/.test(getComputedStyle(n).backgroundImage),
+    ),
+  );
+  assert.equal(drawn, true);
+  await shot(page, 'selfies-declined-stored-light');
   await page.context().close();
 });
