@@ -38,12 +38,21 @@ function isPickedCopy(uri: string): boolean {
   );
 }
 
+function uriOf(value: unknown): string | undefined {
+  if (value === null || typeof value !== 'object') return undefined;
+  const uri = (value as { uri?: unknown }).uri;
+  return typeof uri === 'string' ? uri : undefined;
+}
+
 /**
- * Deletes the pickers' copies behind these addresses, once what they were picked for is sent.
- * Only the pickers' own copies in the cache folder go: any other address is left alone.
+ * Deletes the pickers' copies of these files (anything with a `uri`; other values are skipped),
+ * once what they were picked for is sent. Only the pickers' own copies in the cache folder go:
+ * a file anywhere else is left alone.
  */
-export function deletePickedCopies(uris: readonly string[]): void {
-  for (const uri of uris) {
+export function deletePickedCopies(files: readonly unknown[]): void {
+  for (const value of files) {
+    const uri = uriOf(value);
+    if (uri === undefined) continue;
     deleteQuietly(() => {
       if (!isPickedCopy(uri)) return;
       const file = new File(uri);

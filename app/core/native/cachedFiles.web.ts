@@ -4,7 +4,7 @@ import { deleteAllSavedFiles } from './documentFolder';
 // protected file shows from an object address that its viewer lets go when it closes.
 
 /** Nothing to delete: the page holds picked files only in memory. */
-export function deletePickedCopies(_uris: readonly string[]): void {}
+export function deletePickedCopies(_files: readonly unknown[]): void {}
 
 /** Lets the page drop the saved identity images. */
 export function deleteSessionFiles(): void {

@@ -16,6 +16,7 @@ import {
   type UploadItem,
 } from '../../api/VerificationVer3Api';
 import { i18n } from '../../core/i18n';
+import { deletePickedCopies } from '../../core/native/cachedFiles';
 import { isAndroid, OS } from '../../core/platform';
 import { getCountryByName } from '../../reference';
 import { RequestState, StateErrorExtend } from '../StateErrorExtend';
@@ -240,6 +241,7 @@ export const VerificationStore = StateErrorExtend.named('VerificationStore')
         self.setError(ERROR_DATA, failure, self.lang);
         return;
       }
+      deletePickedCopies(items.map((item) => item.file));
       if (!isAlive(self)) return;
       self.uploadState.setDone();
       void self.fetchData();
@@ -268,6 +270,7 @@ export const VerificationStore = StateErrorExtend.named('VerificationStore')
         self.setError(ERROR_DATA, failure, self.lang);
         return;
       }
+      deletePickedCopies(items.map((item) => item.file));
       self.uploadState.setDone();
       void self.fetchData();
     }),
