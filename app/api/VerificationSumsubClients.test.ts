@@ -145,8 +145,8 @@ describe('document images', () => {
     const first = await client.getDocImageData('insp-1', 101);
     const second = await client.getDocImageData('insp-1', 102);
     expect([first, second]).toEqual([
-      'file:///data/documents/101.jpg',
-      'file:///data/documents/102.jpg',
+      'file:///data/cache/IdentityImages/101.jpg',
+      'file:///data/cache/IdentityImages/102.jpg',
     ]);
     expect(savedFiles.get(first)).toEqual(jpeg);
     const [image] = net.sent;
@@ -221,8 +221,8 @@ describe('requests without vendor headers', () => {
 
 describe('the first-level upload', () => {
   const files = [
-    { name: 'addition_1', path: 'file:///data/documents/101.jpg', type: 'image/jpg' },
-    { name: 'addition_2', path: 'file:///data/documents/102.jpg', type: 'image/jpg' },
+    { name: 'addition_1', path: 'file:///data/cache/IdentityImages/101.jpg', type: 'image/jpg' },
+    { name: 'addition_2', path: 'file:///data/cache/IdentityImages/102.jpg', type: 'image/jpg' },
   ];
 
   test('is sent as the multipart form of the verification API', async () => {
@@ -241,13 +241,13 @@ describe('the first-level upload', () => {
       {
         name: 'addition_1',
         fileName: '101.jpg',
-        uri: 'file:///data/documents/101.jpg',
+        uri: 'file:///data/cache/IdentityImages/101.jpg',
         type: 'image/jpg',
       },
       {
         name: 'addition_2',
         fileName: '102.jpg',
-        uri: 'file:///data/documents/102.jpg',
+        uri: 'file:///data/cache/IdentityImages/102.jpg',
         type: 'image/jpg',
       },
     ]);

@@ -151,7 +151,8 @@ export function createCredentialVault(
   return {
     /**
      * The snapshot as the JSON text may hold it: credentials emptied (after they reached the
-     * secure storage), the vendor check's two tokens and the e-mail code dropped.
+     * secure storage), the vendor check's two tokens, its applicant's data and the e-mail code
+     * dropped.
      */
     async filter(snapshot: unknown): Promise<unknown> {
       if (!isPlainObject(snapshot)) return snapshot;
@@ -166,6 +167,8 @@ export function createCredentialVault(
       if (vendor) {
         vendor.accessToken = '';
         vendor.authToken = '';
+        // the applicant's name, birth date, country and document: personal data no launch needs
+        delete vendor.applicantValues;
       }
       // The e-mail code opens the account, and every launch starts it over empty anyway: it lives
       // in memory only, never in the JSON text.
@@ -181,7 +184,8 @@ export function createCredentialVault(
     /**
      * Puts the credentials back from the secure storage where the snapshot holds the empty text;
      * a credential still in the clear stays in use (the next write moves it). A PIN of four digits
-     * in the clear becomes its salted hash.
+     * in the clear becomes its salted hash. The vendor applicant's data of an older text is left
+     * out.
      */
     async restore(snapshot: unknown): Promise<unknown> {
       if (!isPlainObject(snapshot)) return snapshot;
@@ -220,6 +224,8 @@ export function createCredentialVault(
         }),
       );
       await saveRecord();
+      // a text written before the applicant's data was kept out of it: that data is not brought back
+      delete child(out, 'verificationSumsub')?.applicantValues;
       const auth = child(out, 'auth');
       const users = child(auth, 'users');
       // The current account reads as none once its entry is gone; a name left dangling in the

@@ -10,6 +10,7 @@ import {
 } from '../api/config';
 import { readResult } from '../api/reply';
 import { i18n } from '../core/i18n';
+import { deleteSessionFiles } from '../core/native/cachedFiles';
 import { AuthStore } from './auth/AuthStore';
 import { I18nModel } from './I18nModel';
 import { RegStore } from './registration/RegStore';
@@ -62,6 +63,14 @@ export const AppStore = types
       const { auth } = self;
       auth.user?.checkPinCode();
       self.verificationSumsub.clearData();
+      // whatever a client's session left in the app goes with it, not only the bearer
+      addDisposer(
+        self,
+        auth.onSessionEnd(() => {
+          self.verificationSumsub.clearSession();
+          deleteSessionFiles();
+        }),
+      );
 
       // a screen changes the language through the engine; the store follows and stores it
       const onLanguageChanged = (lng: string) => self.i18n.changeLang(lng);

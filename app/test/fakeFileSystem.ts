@@ -1,26 +1,95 @@
 /** The files written through the fake file system, by address; tests read and clear it. */
 export const savedFiles = new Map<string, Uint8Array>();
+/** The folders made through the fake file system, by address (ending in "/"). */
+export const madeFolders = new Set<string>();
 
-/** An in-memory stand-in of expo-file-system's File and Paths for `jest.mock`. */
+/** The folder addresses of the fake file system's `Paths`. */
+export const FAKE_DOCUMENT_FOLDER = 'file:///data/documents/';
+export const FAKE_CACHE_FOLDER = 'file:///data/cache/';
+
+/** Puts a file in place, and the folders above it, as a native library would write it. */
+export function placeFile(uri: string, bytes: Uint8Array = new Uint8Array([1])): void {
+  savedFiles.set(uri, bytes);
+  const parts = uri.split('/');
+  for (let i = parts.length - 1; i > 3; i--) madeFolders.add(`${parts.slice(0, i).join('/')}/`);
+}
+
+/** An in-memory stand-in of expo-file-system's File, Directory and Paths for `jest.mock`. */
 export function fakeFileSystem() {
+  type Part = string | { uri: string };
+  const join = (parts: Part[]) =>
+    parts
+      .map((p) => (typeof p === 'string' ? p : p.uri))
+      .reduce(
+        (all, p) => (all === '' ? p : `${all.replace(/\/+$/, '')}/${p.replace(/^\/+/, '')}`),
+        '',
+      );
+
   class Directory {
-    constructor(readonly uri: string) {}
+    readonly uri: string;
+    constructor(...parts: Part[]) {
+      this.uri = `${join(parts).replace(/\/+$/, '')}/`;
+    }
+    get exists() {
+      return madeFolders.has(this.uri);
+    }
+    create() {
+      placeFolder(this.uri);
+    }
+    list(): (Directory | File)[] {
+      const below = (uri: string) => uri.startsWith(this.uri) && uri !== this.uri;
+      const direct = (uri: string) => !uri.slice(this.uri.length).replace(/\/$/, '').includes('/');
+      return [
+        ...[...madeFolders].filter((u) => below(u) && direct(u)).map((u) => new Directory(u)),
+        ...[...savedFiles.keys()].filter((u) => below(u) && direct(u)).map((u) => new File(u)),
+      ];
+    }
+    delete() {
+      if (!this.exists) throw new Error('No such folder');
+      for (const uri of [...savedFiles.keys()])
+        if (uri.startsWith(this.uri)) savedFiles.delete(uri);
+      for (const uri of [...madeFolders]) if (uri.startsWith(this.uri)) madeFolders.delete(uri);
+    }
+  }
+  function placeFolder(uri: string) {
+    const parts = uri.replace(/\/$/, '').split('/');
+    for (let i = parts.length; i > 3; i--) madeFolders.add(`${parts.slice(0, i).join('/')}/`);
   }
   class File {
     readonly uri: string;
-    constructor(directory: Directory, name: string) {
-      this.uri = `${directory.uri}${name}`;
+    constructor(...parts: Part[]) {
+      this.uri = join(parts);
+    }
+    get name() {
+      return this.uri.split('/').pop() ?? '';
     }
     get exists() {
       return savedFiles.has(this.uri);
     }
     create(options?: { overwrite?: boolean }) {
       if (savedFiles.has(this.uri) && !options?.overwrite) throw new Error('The file exists');
+      const folder = this.uri.slice(0, this.uri.lastIndexOf('/') + 1);
+      if (
+        !madeFolders.has(folder) &&
+        folder !== FAKE_DOCUMENT_FOLDER &&
+        folder !== FAKE_CACHE_FOLDER
+      )
+        throw new Error('No such folder');
       savedFiles.set(this.uri, new Uint8Array());
     }
     write(bytes: Uint8Array) {
       savedFiles.set(this.uri, new Uint8Array(bytes));
     }
+    delete() {
+      if (!savedFiles.delete(this.uri)) throw new Error('No such file');
+    }
   }
-  return { File, Directory, Paths: { document: new Directory('file:///data/documents/') } };
+  return {
+    File,
+    Directory,
+    Paths: {
+      document: new Directory(FAKE_DOCUMENT_FOLDER),
+      cache: new Directory(FAKE_CACHE_FOLDER),
+    },
+  };
 }

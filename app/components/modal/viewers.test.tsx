@@ -126,7 +126,12 @@ describe('the source each viewer shows', () => {
         />
       </Providers>,
     );
-    expect(pdfSource()).toEqual({ ...expected, cache: false });
+    // the library's copy in the cache folder carries a name a sign-out finds, never the address
+    expect(pdfSource()).toEqual({
+      ...expected,
+      cache: false,
+      cacheFileName: expect.stringMatching(/^protected-[0-9a-f]{16}\.pdf$/),
+    });
     expect(screen.getByTestId('pdf-viewer-document').props.trustAllCerts).toBe(false);
     expect(screen.getByTestId('pdf-viewer-spinner')).toBeTruthy();
     act(() => screen.getByTestId('pdf-viewer-document').props.onLoadComplete(1, 'path'));

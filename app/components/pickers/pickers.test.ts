@@ -15,7 +15,10 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('expo-file-system', () => ({ File: jest.fn() }));
+jest.mock('expo-file-system', () => ({
+  File: jest.fn(),
+  Paths: { cache: { uri: 'file:///cache/' } },
+}));
 jest.mock('expo-image-manipulator', () => ({
   ImageManipulator: { manipulate: jest.fn() },
   SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
@@ -417,6 +420,21 @@ describe('photographs larger than 2000 x 1200', () => {
     } as never);
     await expect(m.ImagePicker.galleryPicker('en')).resolves.toEqual(picked(42));
     expect(m.manipulator.ImageManipulator.manipulate).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['redrawn: the picker\u2019s full-size copy is deleted', 4000, 3000, 1],
+    ['within the bounds: its only copy stays', 1200, 1200, 0],
+  ])('a photo %s', async (_, width, height, deletions) => {
+    arrange();
+    const deleted: unknown[] = [];
+    m.expoFile.File.mockImplementation(
+      (uri: unknown) => ({ uri, exists: true, delete: () => deleted.push(uri) }) as never,
+    );
+    manipulator({ width, height }, 'AAAA');
+    m.expoImage.launchCameraAsync.mockResolvedValue(big(width, height) as never);
+    await m.ImagePicker.cameraPicker('en');
+    expect(deleted).toEqual(deletions ? ['file:///cache/ImagePicker/photo.jpg'] : []);
   });
 
   test('a photo of unknown size is measured first and scaled when it is too large', async () => {

@@ -16,3 +16,17 @@ export function savedFileName(address: string): string {
   for (const [name, savedAddress] of saved) if (savedAddress === address) return name;
   return address.split(/[/\\]/).pop() ?? '';
 }
+
+/** Lets the page drop the saved bytes behind these addresses; other addresses are left alone. */
+export function deleteSavedFiles(addresses: readonly string[]): void {
+  for (const [name, address] of [...saved]) {
+    if (!addresses.includes(address)) continue;
+    URL.revokeObjectURL(address);
+    saved.delete(name);
+  }
+}
+
+/** Lets the page drop every saved image. */
+export function deleteAllSavedFiles(): void {
+  deleteSavedFiles([...saved.values()]);
+}

@@ -3,6 +3,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 import { PermissionsAndroid } from 'react-native';
 
+import { deletePickedCopies } from './cachedFiles';
 import { bytesOfBase64, fitWithin, renamedFor, savedTypeOf } from './photoFit';
 import type { MediaPicker, PhotoAsset, PhotoLimits, PhotoOutcome } from './picker.types';
 
@@ -37,6 +38,8 @@ async function scaledDown(asset: PhotoAsset, limits: PhotoLimits): Promise<Photo
       compress: limits.quality,
       format: type === 'image/png' ? SaveFormat.PNG : SaveFormat.JPEG,
     });
+    // the picker's own copy at full size is of no further use: only the redrawn one is sent
+    deletePickedCopies([asset]);
     const base64 = saved.base64 ?? '';
     return {
       uri: saved.uri,

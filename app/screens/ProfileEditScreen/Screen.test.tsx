@@ -29,6 +29,8 @@ const PROFILE = {
 let updateReply: unknown = { result: true };
 
 function answerBroker(profile: Record<string, unknown>) {
+  // the signed-in client's token passes its test: a refused one would end the session
+  rest.mock.onPost('token/check').reply(200, { result: true });
   rest.mock.onGet('verification/user/data').reply(200, { result: { profile, documents: null } });
   rest.mock.onGet('verification/user/guide').reply(200, { data: { level_1: [] } });
   rest.mock.onPost('verification/user/profile').reply(() => [200, updateReply]);

@@ -48,6 +48,10 @@ export const AuthStore = StateErrorExtend.named('AuthStore')
     /** A credential: persist moves it to the secure storage. */
     webSecureToken: types.optional(types.string, ''),
   })
+  .volatile(() => ({
+    /** What else a session leaves behind is dropped by these; the app store adds its own. */
+    sessionEndListeners: new Set<() => void>(),
+  }))
   .views((self) => ({
     /** The last sign-in or token test of this run succeeded and the current account has a token. */
     get loggedIn(): boolean {
@@ -58,16 +62,37 @@ export const AuthStore = StateErrorExtend.named('AuthStore')
     },
   }))
   .actions((self) => {
+    /**
+     * The one end of a session, whichever way it ends: no client keeps a bearer, so the next
+     * client's first request goes out without the previous one's token, and the web token goes
+     * too. The entry's own fields are each caller's: a failed token test keeps the stored token.
+     */
+    function endSession(): void {
+      api.signOut();
+      VerificationApiClient.signOut();
+      self.webSecureToken = '';
+      for (const listener of self.sessionEndListeners) {
+        try {
+          listener();
+        } catch {
+          // a sign-out never fails: what one listener could not drop, the others still do
+        }
+      }
+    }
+
     const checkIn = flow(function* () {
       self.setPending();
+      const tested = self.user?.access_token ?? '';
       try {
-        const valid: boolean = yield tokenIsValid(self.user?.access_token ?? '');
+        const valid: boolean = yield tokenIsValid(tested);
         if (!valid) throw new JsonRpcError('Token is not valid');
         self.setDone();
       } catch (failure) {
         self.setError(AUTH_CHECK_IN, failure);
         self.user?.setLoggedInByPIN(false);
         self.user?.toggleLoggedInByValidTokens(false);
+        // a refusal of a token no longer in use must not end the session that replaced it
+        if ((self.user?.access_token ?? '') === tested) endSession();
       }
     });
 
@@ -123,8 +148,14 @@ export const AuthStore = StateErrorExtend.named('AuthStore')
       // (another account signed in, or this one again with a new token): leave it, stamp and all.
       if (self.user !== entry || (self.user?.access_token ?? '') !== token) return;
       // a failed test keeps the stamp, so the next activation tests again
-      if (valid) self.timeStampAppToBackground = 0;
-      else entry?.signOut();
+      if (valid) {
+        self.timeStampAppToBackground = 0;
+        return;
+      }
+      // a PIN user is only locked and keeps the token; anyone else's session ends here
+      const locksOnly = entry?.loggedInByPIN ?? false;
+      entry?.signOut();
+      if (!locksOnly) endSession();
     });
 
     const getWebSecureToken = flow(function* (credentials: Credentials) {
@@ -168,8 +199,14 @@ export const AuthStore = StateErrorExtend.named('AuthStore')
           user.toggleLoggedInByValidTokens(false);
         }
         self.resetState();
-        api.signOut();
-        VerificationApiClient.signOut();
+        endSession();
+      },
+      /** `listener` runs at every end of a session; the returned function takes it off again. */
+      onSessionEnd(listener: () => void): () => void {
+        self.sessionEndListeners.add(listener);
+        return () => {
+          self.sessionEndListeners.delete(listener);
+        };
       },
     };
   })

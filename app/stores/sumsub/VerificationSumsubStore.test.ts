@@ -1,12 +1,13 @@
 import { defaultHttp } from '../../api/clients';
 import { SUMSUB_API_BASE_URL, SUMSUB_RESULTS_URL } from '../../api/config';
+import { saveDocumentFile } from '../../core/native/documentFolder';
 import {
   closeStandIn,
   reportStandInEvent,
   standInSession,
 } from '../../core/native/vendorSdkStandIn';
 import type { VendorSdkEvent } from '../../core/native/vendorSdk';
-import { savedFiles } from '../../test/fakeFileSystem';
+import { FAKE_CACHE_FOLDER, placeFile, savedFiles } from '../../test/fakeFileSystem';
 import { interceptHttp } from '../../test/http';
 import { applicantName, expirationTime } from './sumsubRules';
 import {
@@ -20,6 +21,8 @@ import {
 jest.mock('expo-file-system', () => require('../../test/fakeFileSystem').fakeFileSystem());
 
 const net = interceptHttp(defaultHttp);
+/** a file of the cache folder that no upload of the vendor's images has to do with */
+const OTHER_FILE = `${FAKE_CACHE_FOLDER}other.bin`;
 const LEVEL = 'basic-kyc-level-document';
 
 const APPLICANT = {
@@ -229,8 +232,8 @@ describe('reading the results', () => {
     });
     expect(store.getDocImageState.isDone).toBe(true);
     expect([...store.additions]).toEqual([
-      'file:///data/documents/101.jpg',
-      'file:///data/documents/102.jpg',
+      'file:///data/cache/IdentityImages/101.jpg',
+      'file:///data/cache/IdentityImages/102.jpg',
     ]);
     await jest.advanceTimersByTimeAsync(RESULTS_POLL_MS * 3);
     expect(results()).toBe(3);
@@ -309,7 +312,10 @@ describe('images and the first-level upload', () => {
     withApplicant();
     store.setAuthToken('bearer-1');
     store.setStatus('app-1', 'completed', 'GREEN');
-    store.setDocsAdditions(['file:///data/documents/101.jpg', 'file:///data/documents/102.jpg']);
+    store.setDocsAdditions([
+      'file:///data/cache/IdentityImages/101.jpg',
+      'file:///data/cache/IdentityImages/102.jpg',
+    ]);
     await settle(store.uploadFistLevelAuto());
     expect(store.isUploadedImage).toBe(true);
     expect(store.uploadFirstLevelState.isDone).toBe(true);
@@ -327,6 +333,26 @@ describe('images and the first-level upload', () => {
     await settle(store.uploadFistLevelAuto());
     expect(store.uploadFirstLevelState.isError).toBe(true);
     expect(store.isUploadedImage).toBe(false);
+  });
+
+  test.each<[string, [number, unknown], boolean]>([
+    ['taken', [200, { result: true }], false],
+    ['refused', [200, { result: false, addition: { msg: 'Expired', code: 7 } }], true],
+    ['not answered', [500, {}], true],
+  ])('an upload %s: the saved images are kept only while not sent', async (_, reply, kept) => {
+    net.mock.onPost().reply(...reply);
+    withApplicant();
+    store.setAuthToken('bearer-1');
+    store.setStatus('app-1', 'completed', 'GREEN');
+    const images = [
+      await saveDocumentFile('101.jpg', new Uint8Array(jpeg)),
+      await saveDocumentFile('102.jpg', new Uint8Array(jpeg)),
+    ];
+    placeFile(OTHER_FILE);
+    store.setDocsAdditions(images);
+    await settle(store.uploadFistLevelAuto());
+    expect(images.map((uri) => savedFiles.has(uri))).toEqual([kept, kept]);
+    expect(savedFiles.has(OTHER_FILE)).toBe(true);
   });
 
   test('clearing keeps the applicant data and the image state', async () => {

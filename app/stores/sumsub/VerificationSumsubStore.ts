@@ -1,4 +1,11 @@
-import { flow, isAlive, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import {
+  applySnapshot,
+  flow,
+  isAlive,
+  types,
+  type Instance,
+  type SnapshotIn,
+} from 'mobx-state-tree';
 
 import { SUMSUB_DOCUMENT_LEVEL } from '../../api/config';
 import { delay } from '../../api/retry';
@@ -7,6 +14,7 @@ import {
   isImageId,
   type SumsubResultRecord,
 } from '../../api/VerificationSumsubClients';
+import { deleteSavedFiles } from '../../core/native/documentFolder';
 import { randomUUID } from '../../core/native/random';
 import { buildVendorSdk, type VendorSdk, type VendorSdkEvent } from '../../core/native/vendorSdk';
 import { RequestState, StateErrorExtend } from '../StateErrorExtend';
@@ -27,8 +35,8 @@ function isRecord(value: unknown): value is SumsubResultRecord {
 }
 
 /**
- * One identity check through the vendor. `accessToken` and `authToken` are never written to
- * storage; the store is emptied at every start anyway.
+ * One identity check through the vendor. `accessToken`, `authToken` and the applicant's data are
+ * never written to storage; the store is emptied at every start anyway.
  */
 export const VerificationSumsubStore = StateErrorExtend.named('VerificationSumsubStore')
   .props({
@@ -129,6 +137,8 @@ export const VerificationSumsubStore = StateErrorExtend.named('VerificationSumsu
           self.authToken,
           self.applicantId,
         );
+        // the vendor holds the images now: the device's copies of the client's document go
+        if (result) deleteSavedFiles(files.map((file) => file.path));
         if (!isAlive(self)) return;
         self.setUploadedImage(result);
         self.uploadFirstLevelState.setDone();
@@ -315,7 +325,13 @@ export const VerificationSumsubStore = StateErrorExtend.named('VerificationSumsu
       sdk?.dismiss();
     }
 
-    return { launchSumSub, getAccessToken, levelDocs, clearData, reset: clearData };
+    /** A sign-out: the check emptied and the applicant's data forgotten as well. */
+    function clearSession() {
+      clearData();
+      applySnapshot(self.applicantValues, {});
+    }
+
+    return { launchSumSub, getAccessToken, levelDocs, clearData, reset: clearData, clearSession };
   });
 
 export type VerificationSumsubStoreInstance = Instance<typeof VerificationSumsubStore>;

@@ -2,6 +2,7 @@ import { flow, isAlive, toGenerator, types, type Instance, type SnapshotIn } fro
 
 import { JsonRpcError } from '../../api/JsonRpcError';
 import { VerificationVer3Client, type UploadFile } from '../../api/VerificationVer3Api';
+import { deletePickedCopies } from '../../core/native/cachedFiles';
 import { toast } from '../../core/native/toast';
 import { fromReply } from '../fromReply';
 import { RequestState, StateErrorExtend } from '../StateErrorExtend';
@@ -194,6 +195,7 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
         result = yield* toGenerator(
           VerificationVer3Client.newMessage(ticketId, text, support, file),
         );
+        if (result) deletePickedCopies([file]);
         if (!isAlive(self)) return false;
         if (result && self.askedTicketId === ticketId) {
           yield* toGenerator(self.getMessagesByTicket(ticketId));
@@ -224,6 +226,7 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
         );
         if (!isAlive(self)) return false;
         ticketId = ticketNumberOf(result);
+        if (ticketId !== null) deletePickedCopies([file]);
         if (ticketId !== null) {
           self.currentTicketNumber = ticketId;
           yield* toGenerator(self.getMessagesByTicket(ticketId));

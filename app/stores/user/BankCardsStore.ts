@@ -2,6 +2,7 @@ import { flow, isAlive, toGenerator, types, type Instance, type SnapshotIn } fro
 
 import { JsonRpcError } from '../../api/JsonRpcError';
 import { VerificationVer3Client, type BankCardFields } from '../../api/VerificationVer3Api';
+import { deletePickedCopies } from '../../core/native/cachedFiles';
 import { fromReply } from '../fromReply';
 import { RequestState, StateErrorExtend } from '../StateErrorExtend';
 import { BankCardModel, type BankCardModelInstance } from './BankCardModel';
@@ -137,6 +138,7 @@ export const BankCardsStore = StateErrorExtend.named('BankCardsStore')
         self.setError(UPLOAD_CARD, failure);
         return;
       }
+      deletePickedCopies(Object.values(fields));
       if (!isAlive(self)) return;
       if (run === self.uploadRun) self.uploadState.setDone();
       if (replacedCardId) yield* toGenerator(self.deleteCard(replacedCardId));

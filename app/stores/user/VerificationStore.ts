@@ -16,6 +16,7 @@ import {
   type UploadItem,
 } from '../../api/VerificationVer3Api';
 import { i18n } from '../../core/i18n';
+import { deletePickedCopies } from '../../core/native/cachedFiles';
 import { isAndroid, OS } from '../../core/platform';
 import { getCountryByName } from '../../reference';
 import { fromReply } from '../fromReply';
@@ -258,6 +259,7 @@ export const VerificationStore = StateErrorExtend.named('VerificationStore')
         self.setError(ERROR_DATA, failure, self.lang);
         return;
       }
+      deletePickedCopies(items.map((item) => item.file));
       if (!isAlive(self)) return;
       if (run === self.uploadRun) self.uploadState.setDone();
       void self.fetchData();
@@ -286,6 +288,7 @@ export const VerificationStore = StateErrorExtend.named('VerificationStore')
         self.setError(ERROR_DATA, failure, self.lang);
         return;
       }
+      deletePickedCopies(items.map((item) => item.file));
       if (run === self.uploadRun) self.uploadState.setDone();
       void self.fetchData();
     }),

@@ -1,0 +1,202 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+import { when } from 'mobx';
+import { destroy, getSnapshot } from 'mobx-state-tree';
+
+import { restHttp } from '../api/clients';
+import { DEVICE_LOOKUP_URL } from '../api/config';
+import type { AppStoreInstance } from '../stores/AppStore';
+import {
+  FAKE_CACHE_FOLDER,
+  FAKE_DOCUMENT_FOLDER,
+  placeFile,
+  savedFiles,
+} from '../test/fakeFileSystem';
+import { interceptHttp } from '../test/http';
+import { APP_STORE_KEY, loadAppStore } from './appStoreSetup';
+import { saveDocumentFile } from './native/documentFolder';
+import { hashPin } from './pinHash';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its own module
+jest.mock('expo-file-system', () => require('../test/fakeFileSystem').fakeFileSystem());
+jest.mock('./native/deviceLanguage', () => ({ getDeviceLanguages: () => ['en-US'] }));
+
+// What a client's session leaves on the device goes when it ends, checked at the file system's
+// boundary and in the written text.
+const site = interceptHttp(axios);
+const rest = interceptHttp(restHttp);
+const setItem = AsyncStorage.setItem as jest.Mock;
+let stores: AppStoreInstance[] = [];
+let checkStatus = 200;
+
+const STAMP = 1_700_000_000;
+const applicant = {
+  name: 'Anna Example',
+  birthDay: '1990-04-02T00:00:00',
+  country: 'DEU',
+  inspectionId: 'insp-77',
+  docImageIds: [101],
+  validDocDate: '2030-01-01',
+};
+
+/** Files as the pickers' libraries and the PDF viewer's library leave them in the cache folder. */
+const leftBehind = [
+  `${FAKE_CACHE_FOLDER}ImagePicker/3F2A.jpeg`,
+  `${FAKE_CACHE_FOLDER}ImageManipulator/9C1B.jpg`,
+  `${FAKE_CACHE_FOLDER}DocumentPicker/77AD.pdf`,
+  `${FAKE_CACHE_FOLDER}protected-0123456789abcdef.pdf`,
+  `${FAKE_CACHE_FOLDER}protected-0123456789abcdef.pdf.tmp`,
+];
+/** Files of others, which no sign-out touches. */
+const kept = [`${FAKE_CACHE_FOLDER}other-library.bin`, `${FAKE_DOCUMENT_FOLDER}notes.txt`];
+
+beforeEach(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  checkStatus = 200;
+  site.mock.onGet(DEVICE_LOOKUP_URL).reply(503);
+  rest.mock
+    .onPost('token/check')
+    .reply(() => (checkStatus === 200 ? [200, { result: true }] : [checkStatus, {}]));
+  await AsyncStorage.clear();
+  setItem.mockClear();
+  savedFiles.clear();
+  [...leftBehind, ...kept].forEach((uri) => placeFile(uri));
+});
+
+afterEach(() => {
+  stores.forEach((s) => destroy(s));
+  stores = [];
+  site.mock.reset();
+  rest.mock.reset();
+  site.sent.length = 0;
+  rest.sent.length = 0;
+  jest.restoreAllMocks();
+});
+
+afterAll(() => {
+  site.restore();
+  rest.restore();
+});
+
+async function start(pin: boolean) {
+  const user = pin
+    ? { PINCode: hashPin('2468'), loggedInByPIN: true, showLoginScreen: false }
+    : { showLoginScreen: false };
+  await AsyncStorage.setItem(
+    APP_STORE_KEY,
+    JSON.stringify({
+      auth: { users: { '1001': { account: '1001', access_token: 'tok', ...user } }, user: '1001' },
+    }),
+  );
+  const store = await loadAppStore();
+  stores.push(store);
+  await when(() => !store.auth.isPending);
+  return store;
+}
+
+/** A vendor check of this session: the applicant's data known, its images saved. */
+async function vendorCheck(store: AppStoreInstance): Promise<string[]> {
+  const sumsub = store.verificationSumsub;
+  sumsub.updateValues(applicant);
+  const images = [
+    await saveDocumentFile('101.jpg', new Uint8Array([0xff, 0xd8])),
+    await saveDocumentFile('102.jpg', new Uint8Array([0xff, 0xd8])),
+  ];
+  sumsub.setDocsAdditions(images);
+  return images;
+}
+
+/** The texts written under the store's key, parsed, once the writes under way have settled. */
+async function lastWritten() {
+  const texts = () => setItem.mock.calls.filter(([key]) => key === APP_STORE_KEY);
+  await waitFor(() => expect(texts().length).toBeGreaterThan(0));
+  await new Promise((r) => setTimeout(r, 20));
+  return String(texts().at(-1)?.[1]);
+}
+
+const ends: [string, boolean, (store: AppStoreInstance) => Promise<void>][] = [
+  ['the profile signs out', false, async (store) => store.auth.signOut()],
+  ['the PIN lock signs out', true, async (store) => store.auth.signOut()],
+  [
+    'a stay of more than 900 s in the background ends with a failed token test',
+    false,
+    async (store) => {
+      checkStatus = 500;
+      store.auth.setTimeStampAppToBackground(STAMP);
+      await store.auth.checkInactivity(STAMP + 901);
+    },
+  ],
+];
+
+test.each(ends)(
+  'after %s, the session files and the applicant data are gone',
+  async (_, pin, end) => {
+    const store = await start(pin);
+    expect(store.auth.loggedIn).toBe(true);
+    const images = await vendorCheck(store);
+    images.forEach((uri) => expect(savedFiles.has(uri)).toBe(true));
+
+    await end(store);
+
+    expect(store.auth.loggedIn).toBe(false);
+    expect([...savedFiles.keys()].sort()).toEqual([...kept].sort());
+    const sumsub = store.verificationSumsub;
+    expect(getSnapshot(sumsub.applicantValues)).toEqual({
+      name: '',
+      birthDay: '',
+      country: '',
+      docImageIds: [],
+      inspectionId: '',
+      validDocDate: '',
+    });
+    expect(sumsub.additions).toHaveLength(0);
+    const text = await lastWritten();
+    for (const value of ['Anna Example', '1990-04-02', 'DEU', 'insp-77']) {
+      expect(text).not.toContain(value);
+    }
+  },
+);
+
+test('a token test that fails at start ends the session: the files left from it go', async () => {
+  checkStatus = 500;
+  const store = await start(true);
+  expect(store.auth.isError).toBe(true);
+  await waitFor(() => expect([...savedFiles.keys()].sort()).toEqual([...kept].sort()));
+});
+
+test('a PIN user only locked after the background keeps the session and its files', async () => {
+  const store = await start(true);
+  const images = await vendorCheck(store);
+  checkStatus = 500;
+  store.auth.setTimeStampAppToBackground(STAMP);
+  await store.auth.checkInactivity(STAMP + 901);
+
+  expect(store.auth.user?.showPinCodeScreen).toBe(true);
+  images.forEach((uri) => expect(savedFiles.has(uri)).toBe(true));
+  expect(store.verificationSumsub.applicantValues.name).toBe('Anna Example');
+});
+
+describe('the applicant data in the stored state', () => {
+  test('is never written, while the running check still reads it', async () => {
+    const store = await start(false);
+    store.verificationSumsub.updateValues(applicant);
+    const text = await lastWritten();
+    expect(JSON.parse(text).verificationSumsub).not.toHaveProperty('applicantValues');
+    expect(text).not.toContain('Anna Example');
+    expect(store.verificationSumsub.applicantValues.name).toBe('Anna Example');
+  });
+
+  test('an older text that still holds it loads, without it', async () => {
+    await AsyncStorage.setItem(
+      APP_STORE_KEY,
+      JSON.stringify({ verificationSumsub: { lang: 'en', applicantValues: applicant } }),
+    );
+    const store = await loadAppStore();
+    stores.push(store);
+    expect(store.verificationSumsub.applicantValues.name).toBe('');
+    expect(store.verificationSumsub.applicantValues.inspectionId).toBe('');
+    store.theme.toggleTheme();
+    expect(await lastWritten()).not.toContain('Anna Example');
+  });
+});

@@ -1,0 +1,144 @@
+import { when } from 'mobx';
+import { destroy } from 'mobx-state-tree';
+
+import { restHttp, ver2Http } from '../../api/clients';
+import { API_BASE_URL } from '../../api/config';
+import { VerificationApiClient } from '../../api/VerificationApi';
+import { hashPin } from '../../core/pinHash';
+import { header } from '../../test/headers';
+import { interceptHttp } from '../../test/http';
+import { AuthStore, type AuthStoreInstance, type AuthStoreSnapshotIn } from './AuthStore';
+
+// However a session ends, the next client on the device starts clean: the first request after it,
+// on either API, carries no bearer of the previous client, and the web token is gone.
+const rest = interceptHttp(restHttp);
+const older = interceptHttp(ver2Http);
+
+const STAMP = 1_700_000_000;
+/** how the token test answers: set per case */
+let checkStatus = 200;
+
+beforeEach(() => {
+  checkStatus = 200;
+  rest.mock
+    .onPost(/token\/check$/)
+    .reply(() => (checkStatus === 200 ? [200, { result: true }] : [checkStatus, {}]));
+  rest.mock.onPost(/token\/auth\/password$/).reply(200, { result: { access_token: 'tok-next' } });
+  older.mock
+    .onPost(`${API_BASE_URL}ticket_service.php`)
+    .reply(200, { jsonrpc: '2.0', id: 1, result: [] });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  rest.mock.reset();
+  older.mock.reset();
+  rest.sent.length = 0;
+  older.sent.length = 0;
+  VerificationApiClient.signOut();
+  restHttp.defaults.headers.Authorization = '';
+  jest.restoreAllMocks();
+});
+
+const previous = (pin: boolean): AuthStoreSnapshotIn => ({
+  users: {
+    '1000102': {
+      account: '1000102',
+      access_token: 'tok-previous',
+      ...(pin ? { PINCode: hashPin('2468'), loggedInByPIN: true, showLoginScreen: false } : {}),
+    },
+  },
+  user: '1000102',
+  webSecureToken: 'web-previous',
+});
+
+/** A session of the previous client with a bearer on both APIs; `failAtStart` refuses its token. */
+async function session(pin: boolean, failAtStart = false): Promise<AuthStoreInstance> {
+  VerificationApiClient.signIn({ access_token: 'older-previous', refresh_token: 'ref-previous' });
+  if (failAtStart) checkStatus = 500;
+  const auth = AuthStore.create(previous(pin));
+  await when(() => !auth.isPending);
+  return auth;
+}
+
+type Way = [string, boolean, (auth: AuthStoreInstance) => Promise<void>];
+
+const ways: Way[] = [
+  ['the profile signs out', false, async (auth) => auth.signOut()],
+  ['the PIN lock signs out', true, async (auth) => auth.signOut()],
+  [
+    'more than 900 s in the background and the token test fails, no PIN',
+    false,
+    async (auth) => {
+      checkStatus = 500;
+      auth.setTimeStampAppToBackground(STAMP);
+      await auth.checkInactivity(STAMP + 901);
+    },
+  ],
+];
+
+async function nextClientsRequests(auth: AuthStoreInstance) {
+  rest.sent.length = 0;
+  older.sent.length = 0;
+  checkStatus = 200;
+  await auth.signInVer3({ account: '1000103', password: 'pw-3' });
+  await VerificationApiClient.getOpenTickets();
+  return { signIn: rest.sent[0], olderRequest: older.sent[0] };
+}
+
+describe.each<Way>([
+  ...ways,
+  ['the token test fails at start', false, async () => {}],
+  ['the token test fails at start, PIN user', true, async () => {}],
+])('after %s', (way, pin, end) => {
+  const failAtStart = way.startsWith('the token test fails at start');
+
+  test('the next requests carry no bearer and the web token is gone', async () => {
+    const auth = await session(pin, failAtStart);
+    if (!failAtStart) expect(auth.loggedIn).toBe(true);
+
+    await end(auth);
+
+    expect(auth.loggedIn).toBe(false);
+    expect(auth.webSecureToken).toBe('');
+    const { signIn, olderRequest } = await nextClientsRequests(auth);
+    expect(signIn.url).toMatch(/token\/auth\/password$/);
+    expect(header(signIn.headers, 'Authorization') ?? '').toBe('');
+    expect(header(olderRequest.headers, 'Authorization') ?? '').toBe('');
+    destroy(auth);
+  });
+});
+
+test('a PIN user locked after the background keeps the session: bearer and web token stay', async () => {
+  const auth = await session(true);
+  checkStatus = 500;
+  auth.setTimeStampAppToBackground(STAMP);
+  await auth.checkInactivity(STAMP + 901);
+
+  expect(auth.user).toMatchObject({ access_token: 'tok-previous', showPinCodeScreen: true });
+  expect(auth.webSecureToken).toBe('web-previous');
+  expect(restHttp.defaults.headers.Authorization).toBe('Bearer tok-previous');
+  rest.sent.length = 0;
+  older.sent.length = 0;
+  await VerificationApiClient.getOpenTickets();
+  expect(header(older.sent[0].headers, 'Authorization')).toBe('Bearer older-previous');
+  destroy(auth);
+});
+
+test('every end of a session tells the listeners once; a failing listener stops no other', async () => {
+  const auth = await session(false);
+  const heard: string[] = [];
+  auth.onSessionEnd(() => {
+    throw new Error('cannot');
+  });
+  const stop = auth.onSessionEnd(() => heard.push('ended'));
+
+  auth.signOut();
+  expect(heard).toEqual(['ended']);
+  expect(restHttp.defaults.headers.Authorization).toBe('');
+
+  stop();
+  auth.signOut();
+  expect(heard).toEqual(['ended']);
+  destroy(auth);
+});
