@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { isDeepStrictEqual } from 'node:util';
 
-import { launch, openPage, resetSandbox, shot } from './browser.mjs';
+import { launch, openPage, resetSandbox, SANDBOX_URL, sandboxRequests, shot } from './browser.mjs';
 import { byId, relaunchInLanguage, signInToMain, WAIT } from './flows.mjs';
 
 // ---- texts, as the two tables word them ----
@@ -265,3 +265,53 @@ describe(
     }
   },
 );
+
+const DATA_PATH = '/rest/api/v3/verification/user/data';
+
+/** Fails every request to the path until `times` 0 clears it (the sandbox's control route). */
+async function failPath(path, times) {
+  const query = new URLSearchParams({ path, times: String(times), status: '500' });
+  const reply = await fetch(`${SANDBOX_URL}/__control/fail?${query}`, { method: 'POST' });
+  assert.equal(reply.status, 200);
+}
+
+// after the side-by-side accounts: the failure is the sandbox's, for every page
+describe('the home after a failed first load', () => {
+  test('1000104 is told the load failed, never level 0, and sees its levels on coming back', async () => {
+    const page = await openPage(browser, { locale: 'en-US' });
+    await failPath(DATA_PATH, 100);
+    try {
+      await signInToMain(page, { account: '1000104', password: 'demo-level-4' });
+      await byId(page, 'verification-load-failure').waitFor(WAIT);
+      assert.equal(
+        await byId(page, 'verification-load-failure-text').textContent(),
+        'Something went wrong',
+      );
+      assert.equal(await byId(page, 'verification-level').count(), 0);
+      assert.equal(await byId(page, 'level-row-1').count(), 0);
+      await shot(page, 'verification-1000104-failed-first-load');
+
+      // Update while the back end still fails: the failure stays
+      const loads = async () =>
+        (await sandboxRequests()).filter((r) => r.path === DATA_PATH).length;
+      const before = await loads();
+      await byId(page, 'verification-load-again').click();
+      const deadline = Date.now() + WAIT.timeout;
+      while ((await loads()) === before && Date.now() < deadline) await page.waitForTimeout(100);
+      assert.ok((await loads()) > before, 'Update sends the data request again');
+      await page.waitForTimeout(300);
+      assert.ok(await byId(page, 'verification-load-failure').isVisible());
+    } finally {
+      await failPath(DATA_PATH, 0);
+    }
+
+    // away to another tab and back: the home loads again and shows the account's levels
+    await byId(page, 'tab-SettingsStack').click();
+    await byId(page, 'settings-tab').waitFor(WAIT);
+    await byId(page, 'tab-VerificationRoute').click();
+    const expected = ACCOUNTS.find((a) => a.account === '1000104');
+    await seeHome(page, expected, 'en');
+    assert.equal(await byId(page, 'verification-load-failure').count(), 0);
+    await page.context().close();
+  });
+});

@@ -46,6 +46,8 @@ function startSandbox({ port = 0, host = '127.0.0.1', quiet = true } = {}) {
   loadRoutes(router);
   const state = createState();
   const requests = [];
+  // Paths whose next requests are failed on purpose: path -> { times, status }.
+  const failures = new Map();
 
   const server = http.createServer((req, res) => {
     const chunks = [];
@@ -65,6 +67,18 @@ function startSandbox({ port = 0, host = '127.0.0.1', quiet = true } = {}) {
       if (url.pathname === '/__control/reset') {
         state.reset();
         requests.length = 0;
+        failures.clear();
+        return send(res, { json: { ok: true } });
+      }
+      if (url.pathname === '/__control/fail') {
+        // ?path=/rest/api/v3/...&times=N&status=S: the next N requests to the path get status S
+        const failPath = url.searchParams.get('path');
+        const times = Number(url.searchParams.get('times') ?? 1);
+        const status = Number(url.searchParams.get('status') ?? 500);
+        if (!failPath || !Number.isInteger(times) || times < 0 || !(status >= 400 && status < 600))
+          return send(res, { status: 400, json: { ok: false } });
+        if (times === 0) failures.delete(failPath);
+        else failures.set(failPath, { times, status });
         return send(res, { json: { ok: true } });
       }
       if (url.pathname === '/__control/requests') {
@@ -73,6 +87,15 @@ function startSandbox({ port = 0, host = '127.0.0.1', quiet = true } = {}) {
         });
       }
       requests.push(record);
+      const failure = failures.get(url.pathname);
+      if (failure) {
+        failure.times -= 1;
+        if (failure.times <= 0) failures.delete(url.pathname);
+        return send(res, {
+          status: failure.status,
+          json: { error: { code: failure.status, message: 'failed on purpose', data: null } },
+        });
+      }
       try {
         const reply = await router.handle(record, state);
         if (!quiet) console.log(req.method, url.pathname, reply.status ?? 200);

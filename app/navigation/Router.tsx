@@ -14,6 +14,7 @@ import { UserStoreProvider } from '../stores/user/UserStoreProvider';
 import { hdp } from '../theme/scaling';
 import { useAppTheme } from '../theme/useAppTheme';
 import { type Area, pickArea, unixSeconds } from './area';
+import { AreaBoundary } from './AreaBoundary';
 import { LoginStack } from './LoginStack';
 import { MainStack } from './MainStack';
 import { PinCodeStack } from './PinCodeStack';
@@ -148,16 +149,28 @@ function areaView(area: Area): ReactNode {
     case 'loading':
       return <LoadingIndicatorScreen />;
     case 'login':
-      return <LoginStack />;
-    case 'pin':
-      return <PinCodeStack />;
-    case 'main':
       return (
-        <UserStoreProvider>
-          <TicketsStoreProvider>
-            <MainStack />
-          </TicketsStoreProvider>
-        </UserStoreProvider>
+        <AreaBoundary key={area}>
+          <LoginStack />
+        </AreaBoundary>
+      );
+    case 'pin':
+      return (
+        <AreaBoundary key={area}>
+          <PinCodeStack />
+        </AreaBoundary>
+      );
+    case 'main':
+      // The signed-in stores go with the area's screens: the way back loads them afresh, so a
+      // screen that failed over a bad reply gets a new one.
+      return (
+        <AreaBoundary key={area}>
+          <UserStoreProvider>
+            <TicketsStoreProvider>
+              <MainStack />
+            </TicketsStoreProvider>
+          </UserStoreProvider>
+        </AreaBoundary>
       );
   }
 }

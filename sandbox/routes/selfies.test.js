@@ -32,7 +32,7 @@ test.each([
   [
     '1000173',
     'demo-selfie-declined',
-    { level: 2, level_3: ['3', '1'] },
+    { level: 2, level_3: ['3', '7'] },
     3,
     ['1000173_3_1.jpg', '3'],
   ],

@@ -1,8 +1,8 @@
 import * as Sentry from '@sentry/react-native';
 
-import { registerErrorReportingClient, startErrorReporting } from './errorReporting';
+import { registerErrorReportingClient, reportError, startErrorReporting } from './errorReporting';
 
-jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 
 afterEach(() => {
   registerErrorReportingClient(undefined);
@@ -23,10 +23,23 @@ test('a connection string starts the bundled reporting library, native part incl
 });
 
 test('a client that fails to start reports false instead of breaking the start-up', () => {
+  const captureException = jest.fn();
   registerErrorReportingClient({
     init: () => {
       throw new Error('no native module');
     },
+    captureException,
   });
   expect(startErrorReporting('https://key@reports.example/1')).toBe(false);
+  reportError(new Error('caught'));
+  expect(captureException).not.toHaveBeenCalled();
+});
+
+test('a caught error goes to the started library; without a start it goes nowhere', () => {
+  const error = new Error('caught');
+  reportError(error);
+  expect(Sentry.captureException).not.toHaveBeenCalled();
+  startErrorReporting('https://key@reports.example/1');
+  reportError(error);
+  expect(Sentry.captureException).toHaveBeenCalledWith(error);
 });

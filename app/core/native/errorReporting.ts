@@ -1,7 +1,9 @@
 import { isAndroid } from '../platform';
+import { setRunningClient } from './errorReporting.shared';
 import type { ErrorReportingClient, StartErrorReporting } from './errorReporting.types';
 
 export type { ErrorReportingClient } from './errorReporting.types';
+export { reportError } from './errorReporting.shared';
 
 // The reporting library, loaded only when a build carries a connection string; tests swap it.
 // The phone bundle is one file that is not split, so a require inside the function is what keeps
@@ -9,22 +11,27 @@ export type { ErrorReportingClient } from './errorReporting.types';
 function bundledClient(): ErrorReportingClient {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const Sentry = require('@sentry/react-native') as typeof import('@sentry/react-native');
-  return { init: (options) => Sentry.init(options) };
+  return {
+    init: (options) => Sentry.init(options),
+    captureException: (error) => void Sentry.captureException(error),
+  };
 }
 
 let client: ErrorReportingClient | undefined;
 
 export function registerErrorReportingClient(next: ErrorReportingClient | undefined): void {
   client = next;
+  setRunningClient(undefined);
 }
 
-/** Without a connection string reporting stays off; the client reports only what it captures by itself. */
+/** Without a connection string reporting stays off, and `reportError` does nothing. */
 export const startErrorReporting: StartErrorReporting = (dsn) => {
   if (!dsn) return false;
   try {
     client ??= bundledClient();
     // Android's native part is not started automatically; iOS starts its own.
     client.init({ dsn, autoInitializeNativeSdk: !isAndroid });
+    setRunningClient(client);
     return true;
   } catch {
     return false;

@@ -1,6 +1,8 @@
 export interface ErrorReportingClient {
   /** Starts the client; `autoInitializeNativeSdk` false leaves the native part unstarted. */
   init(options: { dsn: string; autoInitializeNativeSdk: boolean }): void;
+  /** Sends one caught error. */
+  captureException(error: unknown): void;
 }
 
 /**

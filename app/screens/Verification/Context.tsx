@@ -57,6 +57,16 @@ export function useScreenState(): VerificationScreenState {
     mounted.current = true;
   }, [refresh, verification, lang]);
 
+  // Coming back to the tab loads again only while nothing has loaded; loaded data stays as it is
+  // until something reloads it.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (verification.loadFailedWithoutData && !verification.isPending) refresh();
+      }),
+    [navigation, verification, refresh],
+  );
+
   const open = useCallback(
     (target: HomeTarget) => {
       if (!isRegistered(target)) return;

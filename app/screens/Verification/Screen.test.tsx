@@ -1,4 +1,5 @@
 import {
+  createNavigationContainerRef,
   NavigationContainer,
   type NavigationProp,
   type ParamListBase,
@@ -70,6 +71,8 @@ const Root = createStackNavigator();
 const FullScreen = createStackNavigator();
 
 let navigate: jest.SpyInstance | null = null;
+// the root navigator, for leaving the home and coming back to it
+const rootNavigation = createNavigationContainerRef<ParamListBase>();
 
 function Home({ navigation }: StackScreenProps<ParamListBase>) {
   // the screen's own `useNavigation` hands back this same object
@@ -110,7 +113,7 @@ function renderHome() {
     <StoreProvider id={APP_STORE_KEY} store={store}>
       <ThemeProvider>
         <UserStoreProvider>
-          <NavigationContainer>
+          <NavigationContainer ref={rootNavigation}>
             <Root.Navigator>
               <Root.Screen name="Verification" component={Home} />
               <Root.Screen
@@ -720,13 +723,71 @@ describe('the home', () => {
     expect(screen.getByTestId('cards-row-arrow')).toBeTruthy();
   });
 
-  test('a failed load keeps the defaults: rows 1 and 2 and the locked bank-card row', async () => {
+  test('a failed first load is told as a failure, not drawn as level 0; a pull loads again', async () => {
     await showHome(null);
-    expect(textOf('verification-level')).toBe('Level 0');
-    expect(screen.getByTestId('level-row-1')).toBeTruthy();
-    expect(screen.getByTestId('level-row-2')).toBeTruthy();
-    expect(screen.queryByTestId('level-row-3')).toBeNull();
-    expect(textOf('level-row-1-subhead')).toBe(IDENTITY_TODO);
-    expect(textOf('cards-row-subhead')).toBe(UNLOCK_2);
+    expect(textOf('verification-load-failure-text')).toBe('Something went wrong');
+    for (const id of ['verification-level', 'level-row-1', 'level-row-2', 'cards-row']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+
+    data = { profile: { level: 3, isp_level: 1, max_level: 4 } };
+    await act(async () => {
+      screen.getByTestId('verification-list').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(screen.queryByTestId('verification-load-failure')).toBeNull();
+    expect(textOf('verification-level')).toBe('Level 4');
+    expect(screen.getByTestId('level-row-4')).toBeTruthy();
+  });
+
+  test("a transport failure reads as the app's own text in the app language, Russian too", async () => {
+    dataReply = async () => [500, 'Internal Server Error'];
+    await showHome(null);
+    expect(textOf('verification-load-failure-text')).toBe('Something went wrong');
+    await act(() => i18n.changeLanguage('ru'));
+    await settle();
+    expect(textOf('verification-load-failure-text')).toBe('Что-то пошло не так');
+    expect(screen.getByTestId('verification-load-again')).toHaveTextContent('Обновить');
+  });
+
+  test('after a failed first load, Update and coming back to the tab each load again', async () => {
+    await showHome(null);
+    expect(dataLoads()).toBe(1);
+
+    fireEvent.press(screen.getByTestId('verification-load-again'));
+    await settle();
+    expect(dataLoads()).toBe(2);
+    expect(screen.getByTestId('verification-load-failure')).toBeTruthy();
+
+    // away to a full-screen route and back
+    data = { profile: { level: 1, max_level: 2, level_1: ['1'] } };
+    const navigation = rootNavigation;
+    act(() => navigation.navigate('WithoutBottomTabStack', { screen: 'CardVerificationTabs' }));
+    await settle();
+    expect(dataLoads()).toBe(2);
+    act(() => navigation.goBack());
+    await settle();
+    expect(dataLoads()).toBe(3);
+    expect(textOf('verification-level')).toBe('Level 1');
+  });
+
+  test('a failed reload after data has loaded keeps the rows, and coming back loads nothing', async () => {
+    await showHome({ profile: { level: 1, max_level: 2, level_1: ['1'] } });
+    data = null;
+    await act(async () => {
+      screen.getByTestId('verification-list').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(dataLoads()).toBe(2);
+    expect(screen.queryByTestId('verification-load-failure')).toBeNull();
+    expect(textOf('verification-level')).toBe('Level 1');
+    expect(textOf('level-row-1-subhead')).toBe('Verification passed');
+
+    const navigation = rootNavigation;
+    act(() => navigation.navigate('WithoutBottomTabStack', { screen: 'CardVerificationTabs' }));
+    await settle();
+    act(() => navigation.goBack());
+    await settle();
+    expect(dataLoads()).toBe(2);
   });
 });

@@ -9,6 +9,7 @@ import * as Body from './Body';
 import { Provider, useVerificationScreen } from './Context';
 import { Cards } from './Cards';
 import { Levels } from './Levels';
+import { LoadFailure } from './LoadFailure';
 import { Top } from './Top';
 import { useSampleHeaderTitle } from './useSampleHeaderTitle';
 
@@ -40,9 +41,15 @@ const HomeConsumer = observer(function HomeConsumer() {
         />
       }
     >
-      <Top level={level} maxLevel={maxLevel} />
-      <Levels level={level} maxLevel={maxLevel} />
-      <Cards level={level} />
+      {verification.loadFailedWithoutData ? (
+        <LoadFailure />
+      ) : (
+        <>
+          <Top level={level} maxLevel={maxLevel} />
+          <Levels level={level} maxLevel={maxLevel} />
+          <Cards level={level} />
+        </>
+      )}
     </ScrollView>
   );
 });

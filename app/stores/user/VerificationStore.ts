@@ -80,6 +80,16 @@ export const VerificationStore = StateErrorExtend.named('VerificationStore')
     // Counts the uploads started and the upload screens left: only the latest upload, sent from a
     // screen still open, may end `uploadState`, so a late result never closes another screen.
     uploadRun: 0,
+    // Whether a user-data reply has ever been applied, and whether the latest load failed: the
+    // defaults are not the client's levels, so a failure before any data is told as a failure.
+    dataLoaded: false,
+    dataLoadFailed: false,
+  }))
+  .views((self) => ({
+    /** No user data has loaded yet and the latest load failed: the profile holds only defaults. */
+    get loadFailedWithoutData(): boolean {
+      return !self.dataLoaded && self.dataLoadFailed;
+    },
   }))
   .actions((self) => ({
     /** Replaces profile and documents from a user-data reply and resets what depends on them. */
@@ -136,6 +146,10 @@ export const VerificationStore = StateErrorExtend.named('VerificationStore')
       self.uploadRun += 1;
       return self.uploadRun;
     },
+    setDataLoadOutcome(loaded: boolean) {
+      if (loaded) self.dataLoaded = true;
+      self.dataLoadFailed = !loaded;
+    },
   }))
   .actions((self) => ({
     getSumsubStatus: flow(function* getSumsubStatus() {
@@ -191,8 +205,11 @@ export const VerificationStore = StateErrorExtend.named('VerificationStore')
         );
         if (!isAlive(self)) return;
         self.update(data);
+        self.setDataLoadOutcome(true);
       } catch (failure) {
-        if (isAlive(self)) self.setError(ERROR_DATA, failure, self.lang);
+        if (!isAlive(self)) return;
+        self.setDataLoadOutcome(false);
+        self.setError(ERROR_DATA, failure, self.lang);
         return;
       }
       const { name, country, city, state, address, birthday } = self.profile;
