@@ -194,6 +194,25 @@ describe('attach file', () => {
     ]);
   });
 
+  test('one press, one message: a second press before the answer sends nothing', async () => {
+    broker.state.tickets = [ticket(42, {}, [say(false, 'Hi', at(3, 9))])];
+    let answer: (reply: [number, object]) => void = () => undefined;
+    broker.state.messageReply = () => new Promise((resolve) => (answer = resolve));
+    await openChat();
+    pickFile('notes.txt', 'text/plain', async () => 'AAEC');
+    fireEvent.press(screen.getByTestId('composer-attach'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'My notes');
+    fireEvent.press(screen.getByTestId('composer-send'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    fireEvent.press(screen.getByTestId('composer-send'));
+    await settle();
+    answer([200, { result: true }]);
+    await settle();
+    const sent = broker.rest.sent.filter((r) => r.url.endsWith('verification/tickets/message'));
+    expect(sent).toHaveLength(1);
+  });
+
   test('a file that cannot be read is told by a short toast and nothing is held', async () => {
     broker.state.tickets = [ticket(42, {}, [say(false, 'Hi', at(3, 9))])];
     await openChat();

@@ -49,7 +49,13 @@ const byNumber = (list: Ticket[]) =>
 export function supportBroker() {
   const rest = interceptHttp(restHttp);
   const plain = interceptHttp(defaultHttp);
-  const state = { tickets: [] as Ticket[], maxLevel: 2, holdMessages: false };
+  const state = {
+    tickets: [] as Ticket[],
+    maxLevel: 2,
+    holdMessages: false,
+    /** The answer to a new message; a test may hold it back. */
+    messageReply: (): [number, object] | Promise<[number, object]> => [200, { result: true }],
+  };
 
   const answer = () => {
     rest.mock.reset();
@@ -77,6 +83,7 @@ export function supportBroker() {
       if (found) found.was_read = true;
       return [200, { result: Boolean(found) }];
     });
+    rest.mock.onPost('verification/tickets/message').reply(() => state.messageReply());
     rest.mock.onPut(/verification\/tickets\/archive\/\d+$/).reply((config) => {
       const id = Number(/(\d+)$/.exec(config.url ?? '')?.[1]);
       const found = state.tickets.find((t) => t.ticket_id === id);
@@ -106,6 +113,7 @@ export function supportBroker() {
       state.tickets = [];
       state.maxLevel = 2;
       state.holdMessages = false;
+      state.messageReply = () => [200, { result: true }];
       answer();
     },
     restore() {
