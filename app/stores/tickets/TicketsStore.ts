@@ -66,6 +66,9 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
     // The ticket whose messages a screen asked for last (null once the chats are left): a send
     // that ends after the client opened another chat must not reload its own ticket over it.
     askedTicketId: null as number | null,
+    // Counts the chats opened: a new ticket or message answered after the client has moved to
+    // another chat belongs to the chat that sent it, not to the one now on screen.
+    chatVisit: 0,
   }))
   .views((self) => ({
     /** Unread first, then read; each group newest first. */
@@ -85,9 +88,11 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
     clearMessagesByTicket() {
       self.messagesByTicket = null;
       self.askedTicketId = null;
+      self.chatVisit += 1;
     },
     clearCurrentTicketNumber() {
       self.currentTicketNumber = null;
+      self.chatVisit += 1;
     },
     setTicketArchived() {
       self.ticketArchived = false;
@@ -131,6 +136,7 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
     }),
     getMessagesByTicket: flow(function* getMessagesByTicket(ticketId: number) {
       const request = ++self.latestMessagesRequest;
+      if (self.askedTicketId !== ticketId) self.chatVisit += 1;
       self.askedTicketId = ticketId;
       self.messagesByTicketState.setPending();
       // another ticket's messages go at once; this ticket's stay on screen while it reloads
@@ -194,13 +200,14 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
       file?: UploadFile | null,
     ) {
       self.setPending();
+      const visit = self.chatVisit;
       let result: unknown;
       try {
         result = yield* toGenerator(
           VerificationVer3Client.newMessage(ticketId, text, support, file),
         );
         if (!isAlive(self)) return false;
-        if (result && self.askedTicketId === ticketId) {
+        if (result && self.chatVisit === visit && self.askedTicketId === ticketId) {
           yield* toGenerator(self.getMessagesByTicket(ticketId));
         }
       } catch (failure) {
@@ -222,6 +229,7 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
       file?: UploadFile | null,
     ) {
       self.setPending();
+      const visit = self.chatVisit;
       let ticketId: number | null;
       try {
         const result = yield* toGenerator(
@@ -229,7 +237,8 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
         );
         if (!isAlive(self)) return false;
         ticketId = ticketNumberOf(result);
-        if (ticketId !== null) {
+        // the ticket exists either way; only the chat that asked for it takes it on
+        if (ticketId !== null && self.chatVisit === visit) {
           self.currentTicketNumber = ticketId;
           yield* toGenerator(self.getMessagesByTicket(ticketId));
         }
