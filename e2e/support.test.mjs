@@ -37,6 +37,16 @@ async function openSupportTab(page) {
   await byId(page, 'ticket-310').waitFor(WAIT);
 }
 
+/** Waits for Chromium's PDF viewer, which it loads as a frame of its own inside `frame`. */
+async function pdfViewerIn(frame) {
+  const viewer = () =>
+    frame.childFrames().find((child) => child.url().startsWith('chrome-extension://'));
+  for (let waited = 0; !viewer(); waited += 100) {
+    if (waited > WAIT.timeout) throw new Error('the PDF viewer did not load in the frame');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** The stack header's back arrow of the screen on top. */
 async function goBack(page) {
   await page.getByLabel(/back/i).locator('visible=true').last().click();
@@ -173,6 +183,11 @@ test('support: tickets and FAQ, a new ticket with a photo, a conversation, the a
   await byId(page, 'chat-message-0-pdf').click();
   await byId(page, 'pdf-viewer').waitFor(WAIT);
   await byId(page, 'pdf-viewer-document').waitFor(WAIT);
+  // the browser's own PDF viewer draws the document in the frame
+  await byId(page, 'pdf-frame').waitFor(WAIT);
+  const pdfFrame = await (await byId(page, 'pdf-frame').elementHandle()).contentFrame();
+  await pdfViewerIn(pdfFrame);
+  await shot(page, 'support-05b-pdf-viewer-light-en');
   const fileLoads = (await sandboxRequests()).filter((r) =>
     r.path.startsWith('/rest/api/v3/verification/tickets/image/'),
   );
