@@ -46,15 +46,17 @@ afterAll(async () => {
 
 const objectAddress = (text: string, type: string) =>
   browser.URL.createObjectURL(new browser.Blob([text], { type }));
+// the frame is a browser element of its own, not a component
+const IFRAME = 'iframe' as unknown as React.ComponentType;
 const dataOf = (text: string) => `data:application/pdf;base64,${btoa(text)}`;
 
 async function show(uri: string) {
   const onError = jest.fn();
   const view = render(<PdfView testID="pdf" source={{ uri }} onError={onError} />);
   await waitFor(() =>
-    expect(onError.mock.calls.length + view.UNSAFE_queryAllByType('iframe').length).toBe(1),
+    expect(onError.mock.calls.length + view.UNSAFE_queryAllByType(IFRAME).length).toBe(1),
   );
-  const frame = view.UNSAFE_queryAllByType('iframe')[0];
+  const frame = view.UNSAFE_queryAllByType(IFRAME)[0];
   return { onError, src: frame?.props.src as string | undefined, view };
 }
 

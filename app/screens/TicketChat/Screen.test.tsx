@@ -138,6 +138,26 @@ test('while the first load runs: the loader, an empty theme, no archive button, 
   expect(screen.queryByTestId('composer')).toBeNull();
 });
 
+test.each([
+  [
+    'the back end says why',
+    [200, { error: { code: 4404, message: 'No such ticket' } }],
+    'No such ticket',
+  ],
+  ['the connection fails', [500, ''], 'Something went wrong'],
+] as const)('a failed load says so, with a way back (%s)', async (_, reply, text) => {
+  broker.state.tickets = [ticket(42)];
+  broker.state.messagesReply = [...reply];
+  await openChat();
+  expect(screen.getByTestId('chat-load-failure-text')).toHaveTextContent(text);
+  expect(screen.queryByTestId('chat-loader')).toBeNull();
+  expect(screen.queryByTestId('composer')).toBeNull();
+  fireEvent.press(screen.getByTestId('chat-load-failure-back'));
+  await settle(16);
+  expect(screen.queryByTestId('ticket-chat')).toBeNull();
+  expect(screen.getByTestId('open-chat')).toBeTruthy();
+});
+
 test('archived from its header, the chat says so and closes', async () => {
   broker.state.tickets = [ticket(42, {}, [say(false, 'Hi', at(3, 9))])];
   await openChat();
