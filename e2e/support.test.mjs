@@ -172,6 +172,13 @@ test('support: tickets and FAQ, a new ticket with a photo, a conversation, the a
   await byId(page, 'chat-message-4-time').waitFor(WAIT);
   await page.waitForTimeout(1200);
   await shot(page, 'support-04-chat-light-en');
+  // before any tap: the photo once, for its thumbnail; the PDF not at all
+  const loadsOf = async (name) =>
+    (await sandboxRequests()).filter(
+      (r) => r.method === 'GET' && r.path === `/rest/api/v3/verification/tickets/image/${name}`,
+    ).length;
+  assert.equal(await loadsOf('mpa_671_bill_example.png'), 1);
+  assert.equal(await loadsOf('scan.pdf'), 0);
 
   // the image and the PDF open in their viewers, loaded with the client's bearer token
   await byId(page, 'chat-message-2-image').click();
