@@ -205,6 +205,26 @@ test('support: tickets and FAQ, a new ticket with a photo, a conversation, the a
   await byId(page, 'pdf-viewer-close').click();
   await byId(page, 'pdf-viewer').waitFor({ state: 'detached', timeout: 5000 });
 
+  // a page sent under the PDF's name is never run: the viewer shows no document
+  const scanPdf = '**/verification/tickets/image/scan.pdf';
+  await page.route(scanPdf, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const real = await route.fetch();
+    await route.fulfill({
+      response: real,
+      headers: { ...real.headers(), 'content-type': 'text/html' },
+      body: '<html><body><script>window.top.leaked = Object.keys(localStorage)</script></body></html>',
+    });
+  });
+  await byId(page, 'chat-message-0-pdf').click();
+  await byId(page, 'pdf-viewer').waitFor(WAIT);
+  await byId(page, 'pdf-viewer-spinner').waitFor({ state: 'detached', ...WAIT });
+  assert.equal(await byId(page, 'pdf-frame').count(), 0);
+  assert.equal(await page.evaluate(() => window.leaked), undefined);
+  await page.unroute(scanPdf);
+  await byId(page, 'pdf-viewer-close').click();
+  await byId(page, 'pdf-viewer').waitFor({ state: 'detached', timeout: 5000 });
+
   // archived from the header: a toast, back on the home, and in the archive
   await byId(page, 'chat-archive-button').click();
   await page.getByText('Successfully archived!').waitFor(WAIT);
