@@ -22,7 +22,7 @@ async function bytesOf(source: PdfViewProps['source']): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-export function startsAsPdf(bytes: Uint8Array): boolean {
+function startsAsPdf(bytes: Uint8Array): boolean {
   if (bytes.length < PDF_HEADER.length) return false;
   for (let i = 0; i < PDF_HEADER.length; i += 1) {
     if (bytes[i] !== PDF_HEADER.charCodeAt(i)) return false;
