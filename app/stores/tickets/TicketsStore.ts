@@ -66,8 +66,8 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
     // The ticket whose messages a screen asked for last (null once the chats are left): a send
     // that ends after the client opened another chat must not reload its own ticket over it.
     askedTicketId: null as number | null,
-    // Counts the chats opened: a new ticket or message answered after the client has moved to
-    // another chat belongs to the chat that sent it, not to the one now on screen.
+    // Counts the chats opened: a new ticket answered after the client has moved to another chat
+    // belongs to the chat that sent it, not to the one now on screen.
     chatVisit: 0,
   }))
   .views((self) => ({
@@ -91,7 +91,9 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
       self.chatVisit += 1;
     },
     clearCurrentTicketNumber() {
+      // a new ticket is being written: no chat shows the one asked for before
       self.currentTicketNumber = null;
+      self.askedTicketId = null;
       self.chatVisit += 1;
     },
     setTicketArchived() {
@@ -200,14 +202,13 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
       file?: UploadFile | null,
     ) {
       self.setPending();
-      const visit = self.chatVisit;
       let result: unknown;
       try {
         result = yield* toGenerator(
           VerificationVer3Client.newMessage(ticketId, text, support, file),
         );
         if (!isAlive(self)) return false;
-        if (result && self.chatVisit === visit && self.askedTicketId === ticketId) {
+        if (result && self.askedTicketId === ticketId) {
           yield* toGenerator(self.getMessagesByTicket(ticketId));
         }
       } catch (failure) {
@@ -237,10 +238,12 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
         );
         if (!isAlive(self)) return false;
         ticketId = ticketNumberOf(result);
-        // the ticket exists either way; only the chat that asked for it takes it on
-        if (ticketId !== null && self.chatVisit === visit) {
-          self.currentTicketNumber = ticketId;
-          yield* toGenerator(self.getMessagesByTicket(ticketId));
+        if (ticketId !== null) {
+          // the ticket exists either way; only the chat that asked for it takes it on
+          if (self.chatVisit === visit) {
+            self.currentTicketNumber = ticketId;
+            yield* toGenerator(self.getMessagesByTicket(ticketId));
+          }
         }
       } catch (failure) {
         if (!isAlive(self)) return false;
