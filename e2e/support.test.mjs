@@ -37,6 +37,16 @@ async function openSupportTab(page) {
   await byId(page, 'ticket-310').waitFor(WAIT);
 }
 
+/** Waits for Chromium's PDF viewer, which it loads as a frame of its own inside `frame`. */
+async function pdfViewerIn(frame) {
+  const viewer = () =>
+    frame.childFrames().find((child) => child.url().startsWith('chrome-extension://'));
+  for (let waited = 0; !viewer(); waited += 100) {
+    if (waited > WAIT.timeout) throw new Error('the PDF viewer did not load in the frame');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** The stack header's back arrow of the screen on top. */
 async function goBack(page) {
   await page.getByLabel(/back/i).locator('visible=true').last().click();
@@ -162,6 +172,13 @@ test('support: tickets and FAQ, a new ticket with a photo, a conversation, the a
   await byId(page, 'chat-message-4-time').waitFor(WAIT);
   await page.waitForTimeout(1200);
   await shot(page, 'support-04-chat-light-en');
+  // before any tap: the photo once, for its thumbnail; the PDF not at all
+  const loadsOf = async (name) =>
+    (await sandboxRequests()).filter(
+      (r) => r.method === 'GET' && r.path === `/rest/api/v3/verification/tickets/image/${name}`,
+    ).length;
+  assert.equal(await loadsOf('mpa_671_bill_example.png'), 1);
+  assert.equal(await loadsOf('scan.pdf'), 0);
 
   // the image and the PDF open in their viewers, loaded with the client's bearer token
   await byId(page, 'chat-message-2-image').click();
@@ -173,6 +190,11 @@ test('support: tickets and FAQ, a new ticket with a photo, a conversation, the a
   await byId(page, 'chat-message-0-pdf').click();
   await byId(page, 'pdf-viewer').waitFor(WAIT);
   await byId(page, 'pdf-viewer-document').waitFor(WAIT);
+  // the browser's own PDF viewer draws the document in the frame
+  await byId(page, 'pdf-frame').waitFor(WAIT);
+  const pdfFrame = await (await byId(page, 'pdf-frame').elementHandle()).contentFrame();
+  await pdfViewerIn(pdfFrame);
+  await shot(page, 'support-05b-pdf-viewer-light-en');
   const fileLoads = (await sandboxRequests()).filter((r) =>
     r.path.startsWith('/rest/api/v3/verification/tickets/image/'),
   );
@@ -180,6 +202,26 @@ test('support: tickets and FAQ, a new ticket with a photo, a conversation, the a
   assert.match(pdfLoad?.headers.authorization ?? '', /^Bearer sbx\.1000401\./);
   const imageLoad = fileLoads.find((r) => r.path.endsWith('/mpa_671_bill_example.png'));
   assert.match(imageLoad?.headers.authorization ?? '', /^Bearer sbx\.1000401\./);
+  await byId(page, 'pdf-viewer-close').click();
+  await byId(page, 'pdf-viewer').waitFor({ state: 'detached', timeout: 5000 });
+
+  // a page sent under the PDF's name is never run: the viewer shows no document
+  const scanPdf = '**/verification/tickets/image/scan.pdf';
+  await page.route(scanPdf, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const real = await route.fetch();
+    await route.fulfill({
+      response: real,
+      headers: { ...real.headers(), 'content-type': 'text/html' },
+      body: '<html><body><script>window.top.leaked = Object.keys(localStorage)</script></body></html>',
+    });
+  });
+  await byId(page, 'chat-message-0-pdf').click();
+  await byId(page, 'pdf-viewer').waitFor(WAIT);
+  await byId(page, 'pdf-viewer-spinner').waitFor({ state: 'detached', ...WAIT });
+  assert.equal(await byId(page, 'pdf-frame').count(), 0);
+  assert.equal(await page.evaluate(() => window.leaked), undefined);
+  await page.unroute(scanPdf);
   await byId(page, 'pdf-viewer-close').click();
   await byId(page, 'pdf-viewer').waitFor({ state: 'detached', timeout: 5000 });
 

@@ -75,10 +75,7 @@ export const LocalImageModalView = observer(function LocalImageModalView({
   onShowContent,
   cb,
 }: LocalImageModalViewProps) {
-  const { colors } = useAppTheme();
   const { open, close } = useViewerOpen(onShowContent, cb);
-  const stored = useProtectedFile(uploadedImage ? null : storedImageAddress(file, service));
-  const [loading, setLoading] = useState(false);
   const [box, setBox] = useState(FULL_BOX);
   const scale = useSharedValue(1);
 
@@ -90,9 +87,6 @@ export const LocalImageModalView = observer(function LocalImageModalView({
     [],
   );
 
-  const source = uploadedImage
-    ? { uri: `data:${uploadedImage.type};base64,${uploadedImage.base64}` }
-    : stored.source;
   const shownBox = uploadedImage ? FULL_BOX : box;
 
   const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
@@ -121,28 +115,58 @@ export const LocalImageModalView = observer(function LocalImageModalView({
         style={styles.zoom}
       >
         <View testID="image-viewer-box" style={[styles.box, shownBox]}>
-          {source ? (
-            <Image
-              testID="image-viewer-image"
-              source={source}
-              resizeMode="contain"
-              style={styles.image}
-              onLoadStart={() => setLoading(true)}
-              onLoadEnd={() => setLoading(false)}
-              onLoad={onLoad}
-            />
-          ) : null}
-          {loading || stored.loading ? (
-            <ActivityIndicator
-              testID="image-viewer-spinner"
-              size="large"
-              color={colors.elevation_3}
-              style={StyleSheet.absoluteFill}
-            />
-          ) : null}
+          <ShownImage
+            uploadedImage={uploadedImage}
+            address={uploadedImage ? null : storedImageAddress(file, service)}
+            onLoad={onLoad}
+          />
         </View>
       </Zoomable>
     </ViewerFrame>
+  );
+});
+
+/**
+ * The image with its spinner. It lives inside the frame, which holds nothing while the viewer is
+ * closed, so a stored image is requested only once the client opens it.
+ */
+const ShownImage = observer(function ShownImage({
+  uploadedImage,
+  address,
+  onLoad,
+}: {
+  uploadedImage: PickedFile | undefined;
+  address: string | null;
+  onLoad: (event: NativeSyntheticEvent<ImageLoadEventData>) => void;
+}) {
+  const { colors } = useAppTheme();
+  const stored = useProtectedFile(address);
+  const [loading, setLoading] = useState(false);
+  const source = uploadedImage
+    ? { uri: `data:${uploadedImage.type};base64,${uploadedImage.base64}` }
+    : stored.source;
+  return (
+    <>
+      {source ? (
+        <Image
+          testID="image-viewer-image"
+          source={source}
+          resizeMode="contain"
+          style={styles.image}
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => setLoading(false)}
+          onLoad={onLoad}
+        />
+      ) : null}
+      {loading || stored.loading ? (
+        <ActivityIndicator
+          testID="image-viewer-spinner"
+          size="large"
+          color={colors.elevation_3}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+    </>
   );
 });
 

@@ -35,6 +35,32 @@ export const PdfModalContent = observer(function PdfModalContent({
 }: PdfModalContentProps) {
   const { colors } = useAppTheme();
   const { open, close } = useViewerOpen(onShowContent, cb);
+  return (
+    <ViewerFrame
+      open={open}
+      onClose={close}
+      backdropAnimation="fade"
+      contentStyle={styles.content}
+      testID="pdf-viewer"
+    >
+      <View style={[styles.area, { backgroundColor: colors.body }]}>
+        <PdfDocument file={file} uploaded={uploaded} isTicket={isTicket} open={open} />
+      </View>
+    </ViewerFrame>
+  );
+});
+
+/**
+ * The document with its spinner. It lives inside the frame, which holds nothing while the viewer
+ * is closed, so a stored document is requested only once the client opens it.
+ */
+const PdfDocument = observer(function PdfDocument({
+  file,
+  uploaded,
+  isTicket,
+  open,
+}: Pick<PdfModalContentProps, 'file' | 'uploaded' | 'isTicket'> & { open: boolean }) {
+  const { colors } = useAppTheme();
   const address = file === '' ? null : isTicket ? ticketFileUrl(file) : documentFileUrl(file);
   const stored = useProtectedFile(address);
   const [loadedFor, setLoadedFor] = useState<string | null>(null);
@@ -56,36 +82,28 @@ export const PdfModalContent = observer(function PdfModalContent({
   const loading = !failed && loadedFor !== sourceKey;
 
   return (
-    <ViewerFrame
-      open={open}
-      onClose={close}
-      backdropAnimation="fade"
-      contentStyle={styles.content}
-      testID="pdf-viewer"
-    >
-      <View style={[styles.area, { backgroundColor: colors.body }]}>
-        {open && source ? (
-          <PdfView
-            testID="pdf-viewer-document"
-            source={source}
-            style={[styles.pdf, { backgroundColor: colors.body }]}
-            onLoadComplete={() => setLoadedFor(sourceKey)}
-            onError={() => {
-              setLoadedFor(sourceKey);
-              report('the document could not be loaded or read');
-            }}
-          />
-        ) : null}
-        {loading ? (
-          <ActivityIndicator
-            testID="pdf-viewer-spinner"
-            size="large"
-            color={colors.primary}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : null}
-      </View>
-    </ViewerFrame>
+    <>
+      {open && source ? (
+        <PdfView
+          testID="pdf-viewer-document"
+          source={source}
+          style={[styles.pdf, { backgroundColor: colors.body }]}
+          onLoadComplete={() => setLoadedFor(sourceKey)}
+          onError={() => {
+            setLoadedFor(sourceKey);
+            report('the document could not be loaded or read');
+          }}
+        />
+      ) : null}
+      {loading ? (
+        <ActivityIndicator
+          testID="pdf-viewer-spinner"
+          size="large"
+          color={colors.primary}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+    </>
   );
 });
 

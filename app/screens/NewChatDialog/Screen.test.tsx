@@ -273,3 +273,29 @@ test('a refusal that comes after the client has typed again keeps the new text',
   await settle();
   expect(screen.getByTestId('composer-input').props.value).toBe('Something else');
 });
+
+test('a second press while the first send is under way opens no second ticket', async () => {
+  let answer: (reply: [number, object]) => void = () => undefined;
+  createReply = () => new Promise((resolve) => (answer = resolve));
+  renderChat();
+  await settle();
+  await attach('photo-1.jpg');
+  fireEvent.changeText(screen.getByTestId('composer-input'), 'With my bill');
+  fireEvent.press(screen.getByTestId('composer-send'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+  fireEvent.press(screen.getByTestId('composer-send'));
+  await settle();
+  expect(posts()).toHaveLength(1);
+
+  answer([200, { result: 5000 }]);
+  await settle();
+  // the photograph that went is still in view for its second, but it does not go again
+  expect(screen.getByTestId('composer-photo-preview')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('composer-send'));
+  await settle();
+  expect(posts()).toHaveLength(1);
+  expect(posts()[0]!.parts?.find((p) => p.name === 'text')).toEqual({
+    name: 'text',
+    value: 'With my bill',
+  });
+});

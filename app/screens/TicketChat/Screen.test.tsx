@@ -138,6 +138,26 @@ test('while the first load runs: the loader, an empty theme, no archive button, 
   expect(screen.queryByTestId('composer')).toBeNull();
 });
 
+test.each([
+  [
+    'the back end says why',
+    [200, { error: { code: 4404, message: 'No such ticket' } }],
+    'No such ticket',
+  ],
+  ['the connection fails', [500, ''], 'Something went wrong'],
+] as const)('a failed load says so, with a way back (%s)', async (_, reply, text) => {
+  broker.state.tickets = [ticket(42)];
+  broker.state.messagesReply = [...reply];
+  await openChat();
+  expect(screen.getByTestId('chat-load-failure-text')).toHaveTextContent(text);
+  expect(screen.queryByTestId('chat-loader')).toBeNull();
+  expect(screen.queryByTestId('composer')).toBeNull();
+  fireEvent.press(screen.getByTestId('chat-load-failure-back'));
+  await settle(16);
+  expect(screen.queryByTestId('ticket-chat')).toBeNull();
+  expect(screen.getByTestId('open-chat')).toBeTruthy();
+});
+
 test('archived from its header, the chat says so and closes', async () => {
   broker.state.tickets = [ticket(42, {}, [say(false, 'Hi', at(3, 9))])];
   await openChat();
@@ -192,6 +212,25 @@ describe('attach file', () => {
         type: 'text/plain',
       },
     ]);
+  });
+
+  test('one press, one message: a second press before the answer sends nothing', async () => {
+    broker.state.tickets = [ticket(42, {}, [say(false, 'Hi', at(3, 9))])];
+    let answer: (reply: [number, object]) => void = () => undefined;
+    broker.state.messageReply = () => new Promise((resolve) => (answer = resolve));
+    await openChat();
+    pickFile('notes.txt', 'text/plain', async () => 'AAEC');
+    fireEvent.press(screen.getByTestId('composer-attach'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'My notes');
+    fireEvent.press(screen.getByTestId('composer-send'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    fireEvent.press(screen.getByTestId('composer-send'));
+    await settle();
+    answer([200, { result: true }]);
+    await settle();
+    const sent = broker.rest.sent.filter((r) => r.url.endsWith('verification/tickets/message'));
+    expect(sent).toHaveLength(1);
   });
 
   test('a file that cannot be read is told by a short toast and nothing is held', async () => {

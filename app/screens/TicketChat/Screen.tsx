@@ -11,6 +11,7 @@ import { toast, useAppStore, useTicketsStore } from '../../core';
 import type { WithoutBottomTabStackParamList } from '../../navigation/routes';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { ChatColumn } from '../ticketKit/ChatColumn';
+import { ChatLoadFailure } from '../ticketKit/ChatLoadFailure';
 import type { ChatFormValues } from '../ticketKit/Composer';
 import { themeName, ticketChatWaits } from '../ticketKit/rules';
 import { useKeepEndInView } from '../ticketKit/useKeepEndInView';
@@ -79,15 +80,26 @@ export const Screen = observer(function Screen() {
   );
 
   const history = held?.history ?? [];
+  // with no ticket held an empty chat would say nothing; a reload that fails keeps what it held
+  const loadState = tickets?.messagesByTicketState;
+  const failed =
+    held === null && (loadState?.isError ?? false) && tickets?.askedTicketId === ticketId;
   return (
     <SafeAreaBox testID="ticket-chat" edges={['bottom']}>
       <FormProvider {...form}>
-        <ChatColumn
-          scrollRef={column}
-          Item={Item}
-          history={history}
-          waiting={ticketChatWaits(held)}
-        />
+        {failed ? (
+          <ChatLoadFailure
+            message={loadState?.allErrors[0]?.message}
+            onBack={() => navigation.goBack()}
+          />
+        ) : (
+          <ChatColumn
+            scrollRef={column}
+            Item={Item}
+            history={history}
+            waiting={ticketChatWaits(held)}
+          />
+        )}
         {loading ? <LoadingIndicatorWidget testID="chat-loader" /> : null}
         {open ? <InputForm navigation={navigation} route={route} /> : null}
       </FormProvider>

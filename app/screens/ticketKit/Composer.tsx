@@ -126,10 +126,18 @@ function ComposerView<D>({ target, pickFile, documentLabel }: ComposerProps<D>) 
     );
   };
 
+  // One press, one message: a second press while the first is under way would send the held
+  // attachment again with the emptied field (or open a second ticket), so it does nothing.
+  const sendLock = useRef(false);
+  const [locked, setLocked] = useState(false);
+  // the attachment that went stays in view until its drop, but must not go a second time
+  const went = useRef<HeldAttachment<D> | null>(null);
+
   const submit = ({ message: value }: ChatFormValues) => {
+    if (sendLock.current) return;
     Keyboard.dismiss();
     const sent = held;
-    const plan = planSend(value, sent.attachment, target);
+    const plan = planSend(value, sent === went.current ? undefined : sent.attachment, target);
     if (plan.kind === 'none') {
       setValue('message', '');
       return;
@@ -139,6 +147,15 @@ function ComposerView<D>({ target, pickFile, documentLabel }: ComposerProps<D>) 
         ? tickets?.newDialog(plan.title, plan.text, plan.themeId, plan.file)
         : tickets?.newMessage(plan.ticketId, plan.text, false, plan.file);
     reset({ message: '' });
+    if (sending) {
+      sendLock.current = true;
+      setLocked(true);
+      const unlock = () => {
+        sendLock.current = false;
+        if (mounted.current) setLocked(false);
+      };
+      void sending.then(unlock, unlock);
+    }
     let refused = false;
     // only the attachment that went: one picked within the second after the send stays
     const timer = setTimeout(() => {
@@ -147,8 +164,9 @@ function ComposerView<D>({ target, pickFile, documentLabel }: ComposerProps<D>) 
     }, DROP_AFTER_SEND_MS);
     dropTimers.current.add(timer);
     // a message that did not go comes back, unless the client has started another meanwhile
-    void sending?.then((went) => {
-      if (went || !mounted.current) return;
+    void sending?.then((ok) => {
+      if (ok && plan.file) went.current = sent;
+      if (ok || !mounted.current) return;
       refused = true;
       if (getValues('message') === '') setValue('message', value);
       setHeld((current) => (current === NOTHING_HELD ? sent : current));
@@ -223,6 +241,8 @@ function ComposerView<D>({ target, pickFile, documentLabel }: ComposerProps<D>) 
               testID="composer-send"
               accessibilityRole="button"
               accessibilityLabel={t('Send')}
+              accessibilityState={{ disabled: locked, busy: locked }}
+              disabled={locked}
               onPress={() => void handleSubmit(submit)()}
               style={[styles.round, styles.sendGap, { backgroundColor: colors.primary }]}
             >

@@ -330,6 +330,47 @@ describe('sending', () => {
     expect(store.currentTicketNumber).toBeNull();
   });
 
+  test.each([
+    ['another topic was picked', (s: TicketsStoreInstance) => s.clearCurrentTicketNumber()],
+    ['another ticket was opened', (s: TicketsStoreInstance) => s.getMessagesByTicket(9)],
+    ['the support home came back', (s: TicketsStoreInstance) => s.clearMessagesByTicket()],
+  ])('a new ticket answered after %s stays with the chat that asked for it', async (_, leave) => {
+    const store = await loadedStore();
+    const created = deferred();
+    rest.mock.onPost('verification/tickets').reply(() => created.promise);
+    rest.mock.onGet('verification/tickets/by/id/9').reply(200, { result: withMessages(9, 'nine') });
+    const sending = store.newDialog('Cards (1000101)', 'Help', 53);
+    await settle();
+    await leave(store);
+    const shown = store.messagesByTicket?.ticket_id ?? null;
+    rest.sent.length = 0;
+    created.resolve([200, { result: 41 }]);
+    // the ticket was made: the chat that sent it is told so
+    expect(await sending).toBe(true);
+    await settle();
+    expect(store.currentTicketNumber).toBeNull();
+    expect(store.messagesByTicket?.ticket_id ?? null).toBe(shown);
+    expect(requested()).toEqual(['GET verification/tickets/active/cabinet']);
+  });
+
+  test("a message answered after the chat was left for a new ticket's does not reload into it", async () => {
+    const store = await loadedStore();
+    rest.mock
+      .onGet('verification/tickets/by/id/7')
+      .reply(200, { result: withMessages(7, 'seven') });
+    await store.getMessagesByTicket(7);
+    const sent = deferred();
+    rest.mock.onPost('verification/tickets/message').reply(() => sent.promise);
+    const sending = store.newMessage(7, 'Hi', false);
+    await settle();
+    store.clearCurrentTicketNumber();
+    rest.sent.length = 0;
+    sent.resolve([200, { result: true }]);
+    await sending;
+    await settle();
+    expect(requested()).toEqual(['GET verification/tickets/active/cabinet']);
+  });
+
   test.each([[0], [null]])(
     'a new ticket numbered %p loads no messages but reloads the open list',
     async (result) => {

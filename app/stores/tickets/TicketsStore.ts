@@ -64,6 +64,9 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
     // The ticket whose messages a screen asked for last (null once the chats are left): a send
     // that ends after the client opened another chat must not reload its own ticket over it.
     askedTicketId: null as number | null,
+    // Counts the chats opened: a new ticket answered after the client has moved to another chat
+    // belongs to the chat that sent it, not to the one now on screen.
+    chatVisit: 0,
   }))
   .views((self) => ({
     /** Unread first, then read; each group newest first. */
@@ -83,9 +86,13 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
     clearMessagesByTicket() {
       self.messagesByTicket = null;
       self.askedTicketId = null;
+      self.chatVisit += 1;
     },
     clearCurrentTicketNumber() {
+      // a new ticket is being written: no chat shows the one asked for before
       self.currentTicketNumber = null;
+      self.askedTicketId = null;
+      self.chatVisit += 1;
     },
     setTicketArchived() {
       self.ticketArchived = false;
@@ -129,6 +136,7 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
     }),
     getMessagesByTicket: flow(function* getMessagesByTicket(ticketId: number) {
       const request = ++self.latestMessagesRequest;
+      if (self.askedTicketId !== ticketId) self.chatVisit += 1;
       self.askedTicketId = ticketId;
       self.messagesByTicketState.setPending();
       // another ticket's messages go at once; this ticket's stay on screen while it reloads
@@ -219,6 +227,7 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
       file?: UploadFile | null,
     ) {
       self.setPending();
+      const visit = self.chatVisit;
       let ticketId: number | null;
       try {
         const result = yield* toGenerator(
@@ -228,8 +237,11 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
         ticketId = ticketNumberOf(result);
         if (ticketId !== null) deletePickedCopies([file]);
         if (ticketId !== null) {
-          self.currentTicketNumber = ticketId;
-          yield* toGenerator(self.getMessagesByTicket(ticketId));
+          // the ticket exists either way; only the chat that asked for it takes it on
+          if (self.chatVisit === visit) {
+            self.currentTicketNumber = ticketId;
+            yield* toGenerator(self.getMessagesByTicket(ticketId));
+          }
         }
       } catch (failure) {
         if (!isAlive(self)) return false;

@@ -49,7 +49,15 @@ const byNumber = (list: Ticket[]) =>
 export function supportBroker() {
   const rest = interceptHttp(restHttp);
   const plain = interceptHttp(defaultHttp);
-  const state = { tickets: [] as Ticket[], maxLevel: 2, holdMessages: false };
+  const state = {
+    tickets: [] as Ticket[],
+    maxLevel: 2,
+    holdMessages: false,
+    /** An answer to every message load in place of the ticket, when a test sets one. */
+    messagesReply: null as [number, unknown] | null,
+    /** The answer to a new message; a test may hold it back. */
+    messageReply: (): [number, object] | Promise<[number, object]> => [200, { result: true }],
+  };
 
   const answer = () => {
     rest.mock.reset();
@@ -67,6 +75,7 @@ export function supportBroker() {
     rest.mock.onGet('verification/tickets/account/block').reply(200, { result: false });
     rest.mock.onGet(/verification\/tickets\/by\/id\/\d+$/).reply((config) => {
       if (state.holdMessages) return new Promise(() => undefined);
+      if (state.messagesReply) return state.messagesReply;
       const id = Number(/(\d+)$/.exec(config.url ?? '')?.[1]);
       const found = state.tickets.find((t) => t.ticket_id === id);
       return [200, found ? { result: found } : { error: { code: 4404, message: 'No such' } }];
@@ -77,6 +86,7 @@ export function supportBroker() {
       if (found) found.was_read = true;
       return [200, { result: Boolean(found) }];
     });
+    rest.mock.onPost('verification/tickets/message').reply(() => state.messageReply());
     rest.mock.onPut(/verification\/tickets\/archive\/\d+$/).reply((config) => {
       const id = Number(/(\d+)$/.exec(config.url ?? '')?.[1]);
       const found = state.tickets.find((t) => t.ticket_id === id);
@@ -106,6 +116,8 @@ export function supportBroker() {
       state.tickets = [];
       state.maxLevel = 2;
       state.holdMessages = false;
+      state.messagesReply = null;
+      state.messageReply = () => [200, { result: true }];
       answer();
     },
     restore() {
