@@ -198,3 +198,31 @@ test('a bonus account in Russian and the dark theme; a wrong code shows the erro
   await shot(page, 'account-opening-welcome-dark');
   await page.context().close();
 });
+
+test('a registration the service refuses: the code screen says so and leads back to the form', async () => {
+  const page = await openPage(browser);
+  await page.goto(APP_URL);
+  await seeLoginScreen(page);
+  await byId(page, 'login-open-account').click();
+  await byId(page, 'open-account-screen').waitFor(WAIT);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="phone-input"]')?.value === '+7',
+    null,
+    WAIT,
+  );
+  const email = 'soap.fault@example.com';
+  await fillForm(page, { name: 'Fiona Fault', email, digits: '9161234567' });
+  await byId(page, 'open-account-next').click();
+
+  await byId(page, 'verification-email-screen').waitFor(WAIT);
+  const failure = byId(page, 'email-code-request-failed');
+  await failure.waitFor(WAIT);
+  assert.match(await failure.textContent(), /Something went wrong/);
+  assert.equal(await page.getByText('We have sent an email to', { exact: false }).count(), 0);
+  await shot(page, 'account-opening-code-request-failed');
+
+  await byId(page, 'email-code-back-to-form').click();
+  await byId(page, 'open-account-screen').waitFor(WAIT);
+  assert.equal(await byId(page, 'email-input').inputValue(), email);
+  await page.context().close();
+});
