@@ -226,3 +226,35 @@ test('a registration the service refuses: the code screen says so and leads back
   assert.equal(await byId(page, 'email-input').inputValue(), email);
   await page.context().close();
 });
+
+test('an emptied country picked again from the list passes at once', async () => {
+  const page = await openPage(browser);
+  await page.goto(APP_URL);
+  await seeLoginScreen(page);
+  await byId(page, 'login-open-account').click();
+  await byId(page, 'open-account-screen').waitFor(WAIT);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="country-input"]')?.value === 'Russia',
+    null,
+    WAIT,
+  );
+  await fillForm(page, {
+    name: 'Anna Maria',
+    email: 'anna.country@example.com',
+    digits: '9161234567',
+  });
+  assert.notEqual(await byId(page, 'open-account-next').getAttribute('aria-disabled'), 'true');
+  await byId(page, 'country-input').fill('');
+  await byId(page, 'country-FR').click();
+  assert.equal(await byId(page, 'country-input').inputValue(), 'France');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="open-account-next"]')?.getAttribute('aria-disabled') !==
+      'true',
+    null,
+    WAIT,
+  );
+  const frame = await byId(page, 'country-box').evaluate((el) => getComputedStyle(el).borderColor);
+  assert.notEqual(frame, 'rgb(229, 57, 53)', 'the country field is not drawn in error');
+  await page.context().close();
+});

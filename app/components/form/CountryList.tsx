@@ -39,7 +39,7 @@ export const CountryList = observer(function CountryList<T extends FieldValues>(
   renderItem,
 }: CountryListProps<T>) {
   const { i18n } = useAppStore();
-  const { setValue } = useFormContext<T>();
+  const { setValue, getFieldState } = useFormContext<T>();
   const shadow = useShadow();
   const lang = i18n.lang;
   const shown = filterCountries(countries, inputValue);
@@ -48,7 +48,12 @@ export const CountryList = observer(function CountryList<T extends FieldValues>(
     Keyboard.dismiss();
     onCountryCloseHandler();
     onTypesCloseHandler?.();
-    setValue(countryField, countryName(country, lang) as PathValue<T, Path<T>>);
+    // The pick takes the focus from the field first (a press outside it, the dismissed keyboard),
+    // and that blur may already have found the field empty: only then is the picked name checked,
+    // so the stale error goes at once. An unchecked field stays unchecked.
+    setValue(countryField, countryName(country, lang) as PathValue<T, Path<T>>, {
+      shouldValidate: !!getFieldState(countryField).error,
+    });
     onPick?.(country);
     if (phoneField) setValue(phoneField, country.phoneCode as PathValue<T, Path<T>>);
   };

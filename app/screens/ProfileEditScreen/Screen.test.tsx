@@ -148,6 +148,22 @@ describe('the profile edit form', () => {
     expect(screen.getByText('Изменения успешно сохранены!')).toBeTruthy();
   });
 
+  it('a country picked after the emptied field was left passes at once', async () => {
+    await openForm();
+    const country = screen.getByTestId('country-input');
+    fireEvent(country, 'focus');
+    fireEvent.changeText(country, '');
+    fireEvent(country, 'blur');
+    await settle();
+    expect(screen.getByTestId('profile-edit-confirm')).toBeDisabled();
+    fireEvent(country, 'focus');
+    fireEvent.press(screen.getByTestId('country-FR'));
+    await settle();
+    expect(screen.getByTestId('country-input').props.value).toBe('France');
+    expect(screen.queryByTestId('country-error')).toBeNull();
+    expect(screen.getByTestId('profile-edit-confirm')).not.toBeDisabled();
+  });
+
   it('stays as it was after a refused save, ready for another press', async () => {
     updateReply = { result: false };
     await openForm();
