@@ -164,6 +164,20 @@ describe('the profile edit form', () => {
     expect(screen.getByTestId('profile-edit-confirm')).not.toBeDisabled();
   });
 
+  it.each([
+    ['saved', { result: true }, 'profile-stand-in'],
+    ['refused', { result: false }, 'profile-edit-screen'],
+  ])('a double tap sends one update (%s)', async (_, reply, shown) => {
+    updateReply = reply;
+    await openForm();
+    const confirm = screen.getByTestId('profile-edit-confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await settle();
+    expect(updates()).toHaveLength(1);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
   it('stays as it was after a refused save, ready for another press', async () => {
     updateReply = { result: false };
     await openForm();

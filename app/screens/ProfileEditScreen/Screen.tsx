@@ -59,6 +59,8 @@ const Confirm = observer(function Confirm({
         disabled={disabled}
         onPress={() => {
           Keyboard.dismiss();
+          // one press, one update: a second tap while the save runs would send it again
+          if (verification.updateProfileState.isPending) return;
           void verification.updateProfileInfo(true);
         }}
       />
