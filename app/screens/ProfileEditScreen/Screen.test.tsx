@@ -42,8 +42,9 @@ function ProfileStandIn() {
   return <Text testID="profile-stand-in">profile</Text>;
 }
 
-async function openForm(profile: Record<string, unknown> = PROFILE) {
-  answerBroker(profile);
+/** Opens the form over the profile (`null`: over the broker already answered). */
+async function openForm(profile: Record<string, unknown> | null = PROFILE) {
+  if (profile) answerBroker(profile);
   renderScreens(
     [
       { name: 'Profile', component: ProfileStandIn },
@@ -75,9 +76,29 @@ describe('confirmDisabled', () => {
 });
 
 describe('the profile edit form', () => {
-  it('shows only the loader while the saved name is empty', async () => {
-    await openForm({ ...PROFILE, name: '' });
+  it('shows only the loader until the profile has loaded', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    answerBroker(PROFILE);
+    rest.mock.onGet('verification/user/data').reply(async () => {
+      await held;
+      return [200, { result: { profile: PROFILE, documents: null } }];
+    });
+    await openForm(null);
     expect(screen.queryByTestId('profile-edit-screen')).toBeNull();
+    expect(screen.getByTestId('loading-indicator-screen')).toBeTruthy();
+    answer();
+    await settle();
+    expect(screen.getByTestId('name-input').props.value).toBe('Mara Vellin');
+  });
+
+  it('a loaded profile without a name opens the form with the name empty', async () => {
+    await openForm({ ...PROFILE, name: null, birthday: null });
+    expect(screen.getByTestId('profile-edit-screen')).toBeTruthy();
+    expect(screen.getByTestId('name-input').props.value).toBe('');
+    expect(screen.getByTestId('country-input').props.value).toBe('Cyprus');
+    expect(screen.getByText('Birthday is a required field')).toBeTruthy();
+    expect(screen.getByTestId('profile-edit-confirm')).toBeDisabled();
   });
 
   it('opens with an empty birthday in error, so Confirm is disabled', async () => {

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { getSnapshot } from 'mobx-state-tree';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { FormProvider, useForm, useFormState } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import {
@@ -122,11 +122,13 @@ const EditForm = observer(function EditForm({
   });
   const savedName = verification.defaultEditValue.name;
   const { reset, getValues, setError } = form;
+  const refilled = useRef(false);
 
-  // refilled from the saved data on opening and whenever a saved name arrives; an empty
-  // birthday shows its error at once, so Confirm starts disabled
+  // refilled from the saved data on opening (a client may have no saved name) and whenever a
+  // saved name arrives; an empty birthday shows its error at once, so Confirm starts disabled
   useEffect(() => {
-    if (!savedName) return;
+    if (refilled.current && !savedName) return;
+    refilled.current = true;
     reset(savedValues(verification));
     if (!getValues('birthday')) setError('birthday', { type: 'required' });
   }, [savedName, verification, reset, getValues, setError]);
@@ -148,12 +150,15 @@ const EditForm = observer(function EditForm({
   );
 });
 
-/** The personal-data form of a level-0 client; Confirm sends the store's confirmation values. */
+/**
+ * The personal-data form of a level-0 client; Confirm sends the store's confirmation values. The
+ * loader stands only until the profile has loaded: a client without a saved name gets the form.
+ */
 export const Screen = observer(function Screen() {
   const { colors } = useAppTheme();
   const verification = useUserStore()?.verification;
   useSampleHeaderTitle(colors.body);
-  if (!verification || !verification.defaultEditValue.name) return <LoadingIndicatorScreen />;
+  if (!verification || !verification.dataLoaded) return <LoadingIndicatorScreen />;
   return (
     <Container testID="profile-edit-screen">
       <EditForm verification={verification} />

@@ -75,6 +75,16 @@ export const VerificationStore = StateErrorExtend.named('VerificationStore')
     // switch is on and the account is known not to be barred.
     sumsubSwitchOn: null as boolean | null,
     sumsubBarred: null as boolean | null,
+    // Whether a user-data reply has ever been applied, and whether the latest load failed: the
+    // defaults are not the client's levels, so a failure before any data is told as a failure.
+    dataLoaded: false,
+    dataLoadFailed: false,
+  }))
+  .views((self) => ({
+    /** No user data has loaded yet and the latest load failed: the profile holds only defaults. */
+    get loadFailedWithoutData(): boolean {
+      return !self.dataLoaded && self.dataLoadFailed;
+    },
   }))
   .actions((self) => ({
     /** Replaces profile and documents from a user-data reply and resets what depends on them. */
@@ -116,6 +126,10 @@ export const VerificationStore = StateErrorExtend.named('VerificationStore')
     },
     applySumsubAnswers() {
       self.isSumsubEnabled = self.sumsubSwitchOn === true && self.sumsubBarred === false;
+    },
+    setDataLoadOutcome(loaded: boolean) {
+      if (loaded) self.dataLoaded = true;
+      self.dataLoadFailed = !loaded;
     },
   }))
   .actions((self) => ({
@@ -172,8 +186,11 @@ export const VerificationStore = StateErrorExtend.named('VerificationStore')
         );
         if (!isAlive(self)) return;
         self.update(data);
+        self.setDataLoadOutcome(true);
       } catch (failure) {
-        if (isAlive(self)) self.setError(ERROR_DATA, failure, self.lang);
+        if (!isAlive(self)) return;
+        self.setDataLoadOutcome(false);
+        self.setError(ERROR_DATA, failure, self.lang);
         return;
       }
       const { name, country, city, state, address, birthday } = self.profile;
