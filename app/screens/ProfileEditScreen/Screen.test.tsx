@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Text } from '../../components/UiKit';
+import { toast } from '../../core';
 import { i18n } from '../../core/i18n';
 import {
   plain,
@@ -197,6 +198,48 @@ describe('the profile edit form', () => {
     await settle();
     expect(updates()).toHaveLength(1);
     expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it.each([
+    ['refused', () => [200, { result: false }], 'Something went wrong'],
+    [
+      'answered with an error',
+      () => [200, { error: { code: 7, message: 'Profile is locked', data: null } }],
+      'Profile is locked',
+    ],
+    ['lost on the way', () => [500, 'down'], 'Something went wrong'],
+  ])('a save %s says so once in a toast and keeps what was typed', async (_, reply, text) => {
+    await openForm();
+    rest.mock.onPost('verification/user/profile').reply(reply as () => [number, unknown]);
+    fireEvent.changeText(screen.getByTestId('city-input'), 'Limassol');
+    fireEvent.press(screen.getByTestId('profile-edit-confirm'));
+    await settle();
+    expect(screen.getAllByText(text)).toHaveLength(1);
+    expect(screen.getByTestId('city-input').props.value).toBe('Limassol');
+    expect(screen.getByTestId('profile-edit-screen')).toBeTruthy();
+  });
+
+  it('a second failure gets a toast of its own; a save that gets through none', async () => {
+    const shown = jest.spyOn(toast, 'show');
+    const failures = () => shown.mock.calls.filter(([text]) => text === 'Something went wrong');
+    updateReply = { result: false };
+    await openForm();
+    const confirm = screen.getByTestId('profile-edit-confirm');
+    fireEvent.press(confirm);
+    await settle();
+    expect(failures()).toHaveLength(1);
+    fireEvent.press(confirm);
+    await settle();
+    expect(failures()).toHaveLength(2);
+    updateReply = { result: true };
+    fireEvent.press(confirm);
+    await settle();
+    expect(screen.getByTestId('profile-stand-in')).toBeTruthy();
+    expect(failures()).toHaveLength(2);
+    expect(shown).toHaveBeenLastCalledWith(
+      'The changes have been successfully updated!',
+      toast.SHORT,
+    );
   });
 
   it('stays as it was after a refused save, ready for another press', async () => {

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { StyledButton } from '../../components/button/StyledButton';
+import { useSaveFailureToast } from '../../components/hooks/useSaveFailureToast';
 import { LoadingIndicatorScreen } from '../../components/Loaders';
 import { Container } from '../../components/UiKit';
 import { toast } from '../../core';
@@ -132,6 +133,9 @@ const EditForm = observer(function EditForm({
     reset(savedValues(verification));
     if (!getValues('birthday')) setError('birthday', { type: 'required' });
   }, [savedName, verification, reset, getValues, setError]);
+
+  // the form keeps what was typed; the toast says why nothing else happened
+  useSaveFailureToast(verification.updateProfileState, verification);
 
   const saved = verification.updateProfileState.isDone;
   useEffect(() => {
