@@ -26,6 +26,8 @@ export interface CountryListProps<T extends FieldValues> {
   phoneField?: Path<T> | null;
   /** a row of the form's own in place of the kit's */
   renderItem?(country: CountryRecord, onPress: () => void): ReactNode;
+  /** whether the text also finds a country by its calling code; true unless told */
+  byCallingCode?: boolean;
 }
 
 /** The drop-down of countries under the country field, narrowed by what is typed into it. */
@@ -37,12 +39,13 @@ export const CountryList = observer(function CountryList<T extends FieldValues>(
   countryField = 'country' as Path<T>,
   phoneField = 'phone' as Path<T>,
   renderItem,
+  byCallingCode = true,
 }: CountryListProps<T>) {
   const { i18n } = useAppStore();
   const { setValue, getFieldState } = useFormContext<T>();
   const shadow = useShadow();
   const lang = i18n.lang;
-  const shown = filterCountries(countries, inputValue);
+  const shown = filterCountries(countries, inputValue, { byCallingCode });
 
   const pick = (country: CountryRecord) => {
     Keyboard.dismiss();

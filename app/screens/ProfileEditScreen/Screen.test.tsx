@@ -242,6 +242,20 @@ describe('the profile edit form', () => {
     );
   });
 
+  it('the country list finds names, not calling codes', async () => {
+    await openForm();
+    const country = screen.getByTestId('country-input');
+    fireEvent(country, 'focus');
+    fireEvent.changeText(country, '+7');
+    await settle();
+    expect(screen.queryAllByTestId(/^country-[A-Z]{2}$/)).toEqual([]);
+    fireEvent.changeText(country, 'kaz');
+    await settle();
+    expect(screen.getAllByTestId(/^country-[A-Z]{2}$/).map((r) => r.props.testID)).toEqual([
+      'country-KZ',
+    ]);
+  });
+
   it('stays as it was after a refused save, ready for another press', async () => {
     updateReply = { result: false };
     await openForm();
