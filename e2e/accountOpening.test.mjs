@@ -258,3 +258,32 @@ test('an emptied country picked again from the list passes at once', async () =>
   assert.notEqual(frame, 'rgb(229, 57, 53)', 'the country field is not drawn in error');
   await page.context().close();
 });
+
+test('on a 360-wide phone in Russian the category lines wrap instead of being cut', async () => {
+  const page = await openPage(browser, {
+    locale: 'ru-RU',
+    storage: { [STORE_KEY]: JSON.stringify({ i18n: { lang: 'ru' } }) },
+  });
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto(APP_URL);
+  await seeLoginScreen(page);
+  await byId(page, 'login-open-account').click();
+  await byId(page, 'open-account-screen').waitFor(WAIT);
+  await byId(page, 'types-box').click();
+  await byId(page, 'account-type-ndb').waitFor(WAIT);
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="types-sheet-card"]')?.getBoundingClientRect().height >
+      250,
+    null,
+    WAIT,
+  );
+  for (const id of ['types-box', 'account-type-real', 'account-type-ndb']) {
+    const cut = await byId(page, `${id}-subtitle`).evaluate(
+      (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+    );
+    assert.equal(cut, false, `${id}: the line is shown whole`);
+  }
+  await shot(page, 'account-opening-sheet-ru-360');
+  await page.context().close();
+});
