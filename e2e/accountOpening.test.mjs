@@ -198,3 +198,92 @@ test('a bonus account in Russian and the dark theme; a wrong code shows the erro
   await shot(page, 'account-opening-welcome-dark');
   await page.context().close();
 });
+
+test('a registration the service refuses: the code screen says so and leads back to the form', async () => {
+  const page = await openPage(browser);
+  await page.goto(APP_URL);
+  await seeLoginScreen(page);
+  await byId(page, 'login-open-account').click();
+  await byId(page, 'open-account-screen').waitFor(WAIT);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="phone-input"]')?.value === '+7',
+    null,
+    WAIT,
+  );
+  const email = 'soap.fault@example.com';
+  await fillForm(page, { name: 'Fiona Fault', email, digits: '9161234567' });
+  await byId(page, 'open-account-next').click();
+
+  await byId(page, 'verification-email-screen').waitFor(WAIT);
+  const failure = byId(page, 'email-code-request-failed');
+  await failure.waitFor(WAIT);
+  assert.match(await failure.textContent(), /Something went wrong/);
+  assert.equal(await page.getByText('We have sent an email to', { exact: false }).count(), 0);
+  await shot(page, 'account-opening-code-request-failed');
+
+  await byId(page, 'email-code-back-to-form').click();
+  await byId(page, 'open-account-screen').waitFor(WAIT);
+  assert.equal(await byId(page, 'email-input').inputValue(), email);
+  await page.context().close();
+});
+
+test('an emptied country picked again from the list passes at once', async () => {
+  const page = await openPage(browser);
+  await page.goto(APP_URL);
+  await seeLoginScreen(page);
+  await byId(page, 'login-open-account').click();
+  await byId(page, 'open-account-screen').waitFor(WAIT);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="country-input"]')?.value === 'Russia',
+    null,
+    WAIT,
+  );
+  await fillForm(page, {
+    name: 'Anna Maria',
+    email: 'anna.country@example.com',
+    digits: '9161234567',
+  });
+  assert.notEqual(await byId(page, 'open-account-next').getAttribute('aria-disabled'), 'true');
+  await byId(page, 'country-input').fill('');
+  await byId(page, 'country-FR').click();
+  assert.equal(await byId(page, 'country-input').inputValue(), 'France');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="open-account-next"]')?.getAttribute('aria-disabled') !==
+      'true',
+    null,
+    WAIT,
+  );
+  const frame = await byId(page, 'country-box').evaluate((el) => getComputedStyle(el).borderColor);
+  assert.notEqual(frame, 'rgb(229, 57, 53)', 'the country field is not drawn in error');
+  await page.context().close();
+});
+
+test('on a 360-wide phone in Russian the category lines wrap instead of being cut', async () => {
+  const page = await openPage(browser, {
+    locale: 'ru-RU',
+    storage: { [STORE_KEY]: JSON.stringify({ i18n: { lang: 'ru' } }) },
+  });
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto(APP_URL);
+  await seeLoginScreen(page);
+  await byId(page, 'login-open-account').click();
+  await byId(page, 'open-account-screen').waitFor(WAIT);
+  await byId(page, 'types-box').click();
+  await byId(page, 'account-type-ndb').waitFor(WAIT);
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="types-sheet-card"]')?.getBoundingClientRect().height >
+      250,
+    null,
+    WAIT,
+  );
+  for (const id of ['types-box', 'account-type-real', 'account-type-ndb']) {
+    const cut = await byId(page, `${id}-subtitle`).evaluate(
+      (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+    );
+    assert.equal(cut, false, `${id}: the line is shown whole`);
+  }
+  await shot(page, 'account-opening-sheet-ru-360');
+  await page.context().close();
+});

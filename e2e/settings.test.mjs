@@ -178,6 +178,21 @@ test('profile: a level-0 client edits the data, asks for deletion, withdraws it,
   await seeLoginScreen(page);
 });
 
+test('profile edit of a client without a name: the form opens with the name empty', async () => {
+  const page = await openPage(browser);
+  await signInToMain(page, { account: '1000303', password: 'demo-profile-usc' });
+  await openSettings(page);
+  await byId(page, 'settings-profile-card').click();
+  await byId(page, 'profile-screen').waitFor(WAIT);
+  await byId(page, 'profile-edit').click();
+  await byId(page, 'profile-edit-screen').waitFor(WAIT);
+  assert.equal(await byId(page, 'name-input').inputValue(), '');
+  await page.getByText('Birthday is a required field').waitFor(WAIT);
+  assert.equal(await byId(page, 'loading-indicator-screen').count(), 0);
+  await shot(page, 'settings-edit-form-without-name');
+  await page.context().close();
+});
+
 test('profile in Russian and dark: rows of a full profile, the edit notice', async () => {
   const page = await openPage(browser, { locale: 'ru-RU' });
   await page.goto(APP_URL);

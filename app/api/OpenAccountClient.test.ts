@@ -357,6 +357,61 @@ describe('replies', () => {
     expect(warn.mock.calls).toEqual([['parse error'], ['parse error'], ['parse error']]);
   });
 
+  test.each([
+    ['an HTML page', '<html><body><h1>Down for maintenance</h1></body></html>'],
+    ['an envelope without s:Body', `<s:Envelope xmlns:s="${SOAP_NS}"></s:Envelope>`],
+    [
+      'an envelope under another prefix',
+      `<soap:Envelope xmlns:soap="${SOAP_NS}"><soap:Body><AddRegistrationRequestResponse/></soap:Body></soap:Envelope>`,
+    ],
+  ])('%s with status 200 fails the code request', async (_, body) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    reply(200, body);
+    await expect(OpenAccountClients.addRegistration(values, true, '')).rejects.toThrow(
+      's:Envelope/s:Body',
+    );
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['Ab&#38;9&#x21;', 'Ab&9!'],
+    ['&#1055;&#x430;&#x441;', 'Пас'],
+    ['&#x1F511;', '\u{1F511}'],
+    ['&amp;&lt;&gt;&quot;&apos;', '&<>"\''],
+    ['&amp;#38;', '&#38;'],
+    ['&amp;amp;', '&amp;'],
+    ['&nbsp;&copy;', '&nbsp;&copy;'],
+    ['&#0;&#xD800;&#1114112;', '&#0;&#xD800;&#1114112;'],
+    ['<![CDATA[a&#38;b]]>', 'a&#38;b'],
+  ])('a password sent as %j reads %j', async (sent, password) => {
+    reply(
+      200,
+      okReply(
+        '<ProcessRegistrationRequestResponse><ProcessRegistrationRequestResult>' +
+          `<Login>1</Login><Password>${sent}</Password><Server>S&#x2D;1</Server>` +
+          '</ProcessRegistrationRequestResult></ProcessRegistrationRequestResponse>',
+      ),
+    );
+    await expect(
+      OpenAccountClients.processRegistrationWithoutVer(values, '', true),
+    ).resolves.toEqual({ account: 1, password, server: 'S-1' });
+  });
+
+  test('an entity a reply declares is never expanded', async () => {
+    reply(
+      200,
+      '<!DOCTYPE s:Envelope [<!ENTITY boom "expanded">]>' +
+        okReply(
+          '<ProcessRegistrationRequestResponse><ProcessRegistrationRequestResult>' +
+            '<Login>1</Login><Password>&boom;</Password><Server>S</Server>' +
+            '</ProcessRegistrationRequestResult></ProcessRegistrationRequestResponse>',
+        ),
+    );
+    await expect(
+      OpenAccountClients.processRegistrationWithoutVer(values, '', true),
+    ).resolves.toMatchObject({ password: '&boom;' });
+  });
+
   test('the code request resolves with the reply body', async () => {
     reply(
       200,

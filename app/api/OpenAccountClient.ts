@@ -75,7 +75,7 @@ export function soapApiResponse(action: string, envelope: string): Promise<strin
   );
 }
 
-/** The reply's `s:Body`, or nothing (after "parse error" on the console) when it is no XML. */
+/** The reply's `s:Body`, or nothing (after "parse error" on the console) when it is no XML; XML without it fails. */
 export function parseXml(text: string): XmlElement | undefined {
   return readSoapBody(text, 'parse error');
 }

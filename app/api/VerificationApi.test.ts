@@ -342,11 +342,30 @@ describe('client-cabinet SOAP', () => {
     ],
     ['a missing result element', 200, reply('<GetLastFourNumbersPhoneResponse/>')],
     ['a body that is not XML', 200, '<html>Bad gateway'],
+    ['XML without an envelope', 200, '<html><body>Bad gateway</body></html>'],
   ])('%s fails the call', async (_, status, body) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     shared.mock.onPost(CABINET_SOAP_URL).reply(status, body);
     await expect(api.getPhoneFourNumber(1, 't')).rejects.toThrow();
-    expect(warn.mock.calls).toEqual(body.startsWith('<html') ? [['xml parse error']] : []);
+    expect(warn.mock.calls).toEqual(body === '<html>Bad gateway' ? [['xml parse error']] : []);
+  });
+
+  test('reply texts are read as XML: references decoded, HTML names kept', async () => {
+    shared.mock
+      .onPost(CABINET_SOAP_URL)
+      .reply(
+        200,
+        reply(
+          '<GetPersonalInfoResponse><GetPersonalInfoResult><Account><Address>5&#x2F;7 Quay &amp; Dock&nbsp;Rd</Address>' +
+            '<Birthday>1990&#45;04&#45;12</Birthday><Phone>t&#38;k</Phone></Account></GetPersonalInfoResult></GetPersonalInfoResponse>',
+        ),
+      );
+    await expect(api.getPersonalInfo(1, 't')).resolves.toEqual({
+      address: '5/7 Quay & Dock&nbsp;Rd',
+      birthday: '1990-04-12',
+      phoneToken: 't&k',
+      phone: '',
+    });
   });
 
   test('a personal record without its Phone fails', async () => {

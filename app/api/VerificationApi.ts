@@ -50,7 +50,7 @@ export interface PersonalInfo {
   phone: string;
 }
 
-/** Posts a cabinet action; gives the reply's `s:Body`, or nothing when the reply is no XML. */
+/** Posts a cabinet action; gives the reply's `s:Body`, or nothing when the reply is no XML (XML without it fails). */
 async function cabinetAction(
   url: string,
   action: string,

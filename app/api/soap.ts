@@ -84,6 +84,46 @@ export type XmlElement = { [name: string]: XmlElement[] | string | undefined };
 
 let reader: { parser: XMLParser; validator: typeof XMLValidator } | undefined;
 
+const PREDEFINED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+
+const REFERENCE = /&(?:#(\d+)|#x([0-9A-Fa-f]+)|(amp|lt|gt|quot|apos));/g;
+
+/** Whether XML 1.0 lets a document carry this code point at all. */
+function isXmlChar(code: number): boolean {
+  return (
+    code === 0x9 ||
+    code === 0xa ||
+    code === 0xd ||
+    (code >= 0x20 && code <= 0xd7ff) ||
+    (code >= 0xe000 && code <= 0xfffd) ||
+    (code >= 0x10000 && code <= 0x10ffff)
+  );
+}
+
+/**
+ * A reply's character data as XML reads it: decimal and hexadecimal character references and the
+ * five predefined entities, in one pass, so "&amp;#38;" stays "&#38;". Anything else stands as
+ * written: HTML's named entities mean nothing in XML, and a reference to a code point XML cannot
+ * carry is no character.
+ */
+export function decodeXmlText(text: string): string {
+  return text.replace(REFERENCE, (whole, decimal?: string, hex?: string, name?: string) => {
+    if (name) return PREDEFINED[name];
+    const code = decimal !== undefined ? Number(decimal) : parseInt(hex ?? '', 16);
+    return isXmlChar(code) ? String.fromCodePoint(code) : whole;
+  });
+}
+
+// Stands in for the parser's own decoder: entities a reply declares in a DOCTYPE are never
+// expanded, and what the parser would leave undecoded (character references) is decoded.
+const xmlTextDecoder = {
+  setExternalEntities: () => {},
+  addInputEntities: () => {},
+  reset: () => {},
+  setXmlVersion: () => {},
+  decode: decodeXmlText,
+};
+
 /** Loads the XML parser once; every reply comes through `postSoap`, which waits for it. */
 async function loadXmlReader(): Promise<void> {
   if (reader) return;
@@ -96,6 +136,7 @@ async function loadXmlReader(): Promise<void> {
       parseTagValue: false,
       alwaysCreateTextNode: true,
       isArray: () => true,
+      entityDecoder: xmlTextDecoder,
     }),
     validator,
   };
@@ -103,8 +144,8 @@ async function loadXmlReader(): Promise<void> {
 
 /**
  * Parses a reply as XML and gives the first `s:Body` of its `s:Envelope`. A body that is not XML
- * is written to the console as the caller's `consoleText` and gives nothing; so does a reply
- * without envelope or body.
+ * is written to the console as the caller's `consoleText` and gives nothing; XML without that
+ * envelope or body (a maintenance page sent with status 200) is no reply and fails.
  */
 export function readSoapBody(text: string, consoleText: string): XmlElement | undefined {
   let document: XmlElement;
@@ -115,7 +156,7 @@ export function readSoapBody(text: string, consoleText: string): XmlElement | un
     console.warn(consoleText);
     return undefined;
   }
-  return firstChild(firstChild(document, 's:Envelope'), 's:Body');
+  return requirePath(document, ['s:Envelope', 's:Body']);
 }
 
 /** The first child element of that name, if any. */

@@ -26,6 +26,8 @@ export interface CountryListProps<T extends FieldValues> {
   phoneField?: Path<T> | null;
   /** a row of the form's own in place of the kit's */
   renderItem?(country: CountryRecord, onPress: () => void): ReactNode;
+  /** whether the text also finds a country by its calling code; true unless told */
+  byCallingCode?: boolean;
 }
 
 /** The drop-down of countries under the country field, narrowed by what is typed into it. */
@@ -37,18 +39,24 @@ export const CountryList = observer(function CountryList<T extends FieldValues>(
   countryField = 'country' as Path<T>,
   phoneField = 'phone' as Path<T>,
   renderItem,
+  byCallingCode = true,
 }: CountryListProps<T>) {
   const { i18n } = useAppStore();
-  const { setValue } = useFormContext<T>();
+  const { setValue, getFieldState } = useFormContext<T>();
   const shadow = useShadow();
   const lang = i18n.lang;
-  const shown = filterCountries(countries, inputValue);
+  const shown = filterCountries(countries, inputValue, { byCallingCode });
 
   const pick = (country: CountryRecord) => {
     Keyboard.dismiss();
     onCountryCloseHandler();
     onTypesCloseHandler?.();
-    setValue(countryField, countryName(country, lang) as PathValue<T, Path<T>>);
+    // The pick takes the focus from the field first (a press outside it, the dismissed keyboard),
+    // and that blur may already have found the field empty: only then is the picked name checked,
+    // so the stale error goes at once. An unchecked field stays unchecked.
+    setValue(countryField, countryName(country, lang) as PathValue<T, Path<T>>, {
+      shouldValidate: !!getFieldState(countryField).error,
+    });
     onPick?.(country);
     if (phoneField) setValue(phoneField, country.phoneCode as PathValue<T, Path<T>>);
   };

@@ -67,6 +67,16 @@ describe('country list filter', () => {
     expect(filterCountries(countries, text).map((c) => c.name)).toEqual(names);
   });
 
+  test.each([
+    ['+7', []],
+    ['49', []],
+    ['russ', ['Russia']],
+    ['  росс', ['Russia']],
+  ])('by names only, %j lists %j', (text, names) => {
+    const found = filterCountries(countries, text, { byCallingCode: false });
+    expect(found.map((c) => c.name)).toEqual(names);
+  });
+
   test('a trailing blank is part of the search', () => {
     expect(filterCountries(countries, 'niger').map((c) => c.name)).toEqual(['Niger', 'Nigeria']);
     expect(filterCountries(countries, 'niger ')).toEqual([]);

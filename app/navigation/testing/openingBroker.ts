@@ -11,6 +11,12 @@ export const NEW_PASSWORD = 'Nw7-pass';
 export const NEW_TOKEN = 'token-of-7200100';
 export const WEB_TOKEN = 'web-token-1';
 
+/** Every request for this address is answered with a SOAP fault, as the sandbox does. */
+export const FAULT_EMAIL = 'soap.fault@example.com';
+const SOAP_FAULT =
+  '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><s:Fault>' +
+  '<faultcode>s:Server</faultcode><faultstring>Registration failed</faultstring></s:Fault></s:Body></s:Envelope>';
+
 const soapReply = (action: string, inner: string) =>
   '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body>' +
   `<${action}Response xmlns="http://clientapi.tolvenor.com/OpenAccount/">` +
@@ -24,9 +30,11 @@ export function openingBroker() {
   plain.mock
     .onGet(DEVICE_LOOKUP_URL)
     .reply(200, { device: { geo: { countryCode: 'DE', ip: '203.0.113.7' }, isEUClient: true } });
+  let faulting = true;
   plain.mock.onPost(OPEN_ACCOUNT_SOAP_URL).reply((config) => {
     const action = String(config.headers?.SOAPAction ?? '');
     const body = String(config.data);
+    if (faulting && body.includes(FAULT_EMAIL)) return [500, SOAP_FAULT];
     if (action.endsWith('AddRegistrationRequest'))
       return [200, soapReply('AddRegistrationRequest', '')];
     if (action.endsWith('CheckRegistrationRequest')) {
@@ -87,6 +95,10 @@ export function openingBroker() {
     soapActions,
     openings,
     holdOpenings,
+    /** From now on the fault address is served like any other. */
+    stopFaults: () => {
+      faulting = false;
+    },
     restCalls,
     restore() {
       rest.restore();

@@ -219,6 +219,22 @@ describe('the form', () => {
     expect(screen.queryByTestId('country-list')).toBeNull();
   });
 
+  test('a country picked after the emptied field was left passes at once', async () => {
+    await openForm({ registration: { values: { isAgreementRead: true } } });
+    fireEvent(input('country'), 'focus');
+    fireEvent.changeText(input('country'), '');
+    // the list's pick takes the focus from the field before it writes the name
+    fireEvent(input('country'), 'blur');
+    await settle();
+    expect(border('country')).toBe(LightTheme.colors.accent_1);
+    expect(nextDisabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('country-FR'));
+    await settle();
+    expect(input('country').props.value).toBe('France');
+    expect(border('country')).toBe(LightTheme.colors.elevation_1);
+    expect(nextDisabled()).toBe(false);
+  });
+
   test.each([
     ['real', false, 'realAccountExpLong'],
     ['ndb', true, 'NDBAccountExpLong'],

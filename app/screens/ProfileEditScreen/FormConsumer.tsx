@@ -121,6 +121,7 @@ export const FormConsumer = observer(function FormConsumer() {
               inputValue={country ?? ''}
               onCountryCloseHandler={values.onCountryCloseHandler}
               phoneField={null}
+              byCallingCode={false}
               onPick={(picked) => {
                 verification.updateConfirmationValues({ country: picked.name });
                 verification.setFlag(picked.flag ?? '');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Text } from '../../components/UiKit';
+import { toast } from '../../core';
 import { i18n } from '../../core/i18n';
 import {
   plain,
@@ -44,8 +45,9 @@ function ProfileStandIn() {
   return <Text testID="profile-stand-in">profile</Text>;
 }
 
-async function openForm(profile: Record<string, unknown> = PROFILE) {
-  answerBroker(profile);
+/** Opens the form over the profile (`null`: over the broker already answered). */
+async function openForm(profile: Record<string, unknown> | null = PROFILE) {
+  if (profile) answerBroker(profile);
   renderScreens(
     [
       { name: 'Profile', component: ProfileStandIn },
@@ -77,9 +79,29 @@ describe('confirmDisabled', () => {
 });
 
 describe('the profile edit form', () => {
-  it('shows only the loader while the saved name is empty', async () => {
-    await openForm({ ...PROFILE, name: '' });
+  it('shows only the loader until the profile has loaded', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    answerBroker(PROFILE);
+    rest.mock.onGet('verification/user/data').reply(async () => {
+      await held;
+      return [200, { result: { profile: PROFILE, documents: null } }];
+    });
+    await openForm(null);
     expect(screen.queryByTestId('profile-edit-screen')).toBeNull();
+    expect(screen.getByTestId('loading-indicator-screen')).toBeTruthy();
+    answer();
+    await settle();
+    expect(screen.getByTestId('name-input').props.value).toBe('Mara Vellin');
+  });
+
+  it('a loaded profile without a name opens the form with the name empty', async () => {
+    await openForm({ ...PROFILE, name: null, birthday: null });
+    expect(screen.getByTestId('profile-edit-screen')).toBeTruthy();
+    expect(screen.getByTestId('name-input').props.value).toBe('');
+    expect(screen.getByTestId('country-input').props.value).toBe('Cyprus');
+    expect(screen.getByText('Birthday is a required field')).toBeTruthy();
+    expect(screen.getByTestId('profile-edit-confirm')).toBeDisabled();
   });
 
   it('opens with an empty birthday in error, so Confirm is disabled', async () => {
@@ -148,6 +170,92 @@ describe('the profile edit form', () => {
     });
     expect(screen.getByTestId('profile-stand-in')).toBeTruthy();
     expect(screen.getByText('Изменения успешно сохранены!')).toBeTruthy();
+  });
+
+  it('a country picked after the emptied field was left passes at once', async () => {
+    await openForm();
+    const country = screen.getByTestId('country-input');
+    fireEvent(country, 'focus');
+    fireEvent.changeText(country, '');
+    fireEvent(country, 'blur');
+    await settle();
+    expect(screen.getByTestId('profile-edit-confirm')).toBeDisabled();
+    fireEvent(country, 'focus');
+    fireEvent.press(screen.getByTestId('country-FR'));
+    await settle();
+    expect(screen.getByTestId('country-input').props.value).toBe('France');
+    expect(screen.queryByTestId('country-error')).toBeNull();
+    expect(screen.getByTestId('profile-edit-confirm')).not.toBeDisabled();
+  });
+
+  it.each([
+    ['saved', { result: true }, 'profile-stand-in'],
+    ['refused', { result: false }, 'profile-edit-screen'],
+  ])('a double tap sends one update (%s)', async (_, reply, shown) => {
+    updateReply = reply;
+    await openForm();
+    const confirm = screen.getByTestId('profile-edit-confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await settle();
+    expect(updates()).toHaveLength(1);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it.each([
+    ['refused', () => [200, { result: false }], 'Something went wrong'],
+    [
+      'answered with an error',
+      () => [200, { error: { code: 7, message: 'Profile is locked', data: null } }],
+      'Profile is locked',
+    ],
+    ['lost on the way', () => [500, 'down'], 'Something went wrong'],
+  ])('a save %s says so once in a toast and keeps what was typed', async (_, reply, text) => {
+    await openForm();
+    rest.mock.onPost('verification/user/profile').reply(reply as () => [number, unknown]);
+    fireEvent.changeText(screen.getByTestId('city-input'), 'Limassol');
+    fireEvent.press(screen.getByTestId('profile-edit-confirm'));
+    await settle();
+    expect(screen.getAllByText(text)).toHaveLength(1);
+    expect(screen.getByTestId('city-input').props.value).toBe('Limassol');
+    expect(screen.getByTestId('profile-edit-screen')).toBeTruthy();
+  });
+
+  it('a second failure gets a toast of its own; a save that gets through none', async () => {
+    const shown = jest.spyOn(toast, 'show');
+    const failures = () => shown.mock.calls.filter(([text]) => text === 'Something went wrong');
+    updateReply = { result: false };
+    await openForm();
+    const confirm = screen.getByTestId('profile-edit-confirm');
+    fireEvent.press(confirm);
+    await settle();
+    expect(failures()).toHaveLength(1);
+    fireEvent.press(confirm);
+    await settle();
+    expect(failures()).toHaveLength(2);
+    updateReply = { result: true };
+    fireEvent.press(confirm);
+    await settle();
+    expect(screen.getByTestId('profile-stand-in')).toBeTruthy();
+    expect(failures()).toHaveLength(2);
+    expect(shown).toHaveBeenLastCalledWith(
+      'The changes have been successfully updated!',
+      toast.SHORT,
+    );
+  });
+
+  it('the country list finds names, not calling codes', async () => {
+    await openForm();
+    const country = screen.getByTestId('country-input');
+    fireEvent(country, 'focus');
+    fireEvent.changeText(country, '+7');
+    await settle();
+    expect(screen.queryAllByTestId(/^country-[A-Z]{2}$/)).toEqual([]);
+    fireEvent.changeText(country, 'kaz');
+    await settle();
+    expect(screen.getAllByTestId(/^country-[A-Z]{2}$/).map((r) => r.props.testID)).toEqual([
+      'country-KZ',
+    ]);
   });
 
   it('stays as it was after a refused save, ready for another press', async () => {

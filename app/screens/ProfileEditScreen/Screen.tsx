@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { getSnapshot } from 'mobx-state-tree';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { FormProvider, useForm, useFormState } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import {
@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { StyledButton } from '../../components/button/StyledButton';
+import { useSaveFailureToast } from '../../components/hooks/useSaveFailureToast';
 import { LoadingIndicatorScreen } from '../../components/Loaders';
 import { Container } from '../../components/UiKit';
 import { toast } from '../../core';
@@ -59,6 +60,8 @@ const Confirm = observer(function Confirm({
         disabled={disabled}
         onPress={() => {
           Keyboard.dismiss();
+          // one press, one update: a second tap while the save runs would send it again
+          if (verification.updateProfileState.isPending) return;
           void verification.updateProfileInfo(true);
         }}
       />
@@ -120,14 +123,19 @@ const EditForm = observer(function EditForm({
   });
   const savedName = verification.defaultEditValue.name;
   const { reset, getValues, setError } = form;
+  const refilled = useRef(false);
 
-  // refilled from the saved data on opening and whenever a saved name arrives; an empty
-  // birthday shows its error at once, so Confirm starts disabled
+  // refilled from the saved data on opening (a client may have no saved name) and whenever a
+  // saved name arrives; an empty birthday shows its error at once, so Confirm starts disabled
   useEffect(() => {
-    if (!savedName) return;
+    if (refilled.current && !savedName) return;
+    refilled.current = true;
     reset(savedValues(verification));
     if (!getValues('birthday')) setError('birthday', { type: 'required' });
   }, [savedName, verification, reset, getValues, setError]);
+
+  // the form keeps what was typed; the toast says why nothing else happened
+  useSaveFailureToast(verification.updateProfileState, verification);
 
   const saved = verification.updateProfileState.isDone;
   useEffect(() => {
@@ -146,12 +154,15 @@ const EditForm = observer(function EditForm({
   );
 });
 
-/** The personal-data form of a level-0 client; Confirm sends the store's confirmation values. */
+/**
+ * The personal-data form of a level-0 client; Confirm sends the store's confirmation values. The
+ * loader stands only until the profile has loaded: a client without a saved name gets the form.
+ */
 export const Screen = observer(function Screen() {
   const { colors } = useAppTheme();
   const verification = useUserStore()?.verification;
   useSampleHeaderTitle(colors.body);
-  if (!verification || !verification.defaultEditValue.name) return <LoadingIndicatorScreen />;
+  if (!verification || !verification.dataLoaded) return <LoadingIndicatorScreen />;
   return (
     <Container testID="profile-edit-screen">
       <EditForm verification={verification} />

@@ -4,6 +4,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { i18n } from '../../core/i18n';
 import { Navigation } from '../../navigation/Navigation';
 import {
+  FAULT_EMAIL,
   MAILED_CODE,
   NEW_ACCOUNT,
   NEW_PASSWORD,
@@ -44,8 +45,9 @@ const FILLED = {
 };
 
 /** From the sign-in screen through the filled form to the code screen. */
-async function reachCodeScreen(registration: object = {}) {
+async function reachCodeScreen(registration: object = {}, lang = 'en') {
   const view = renderWithStore(<Navigation />, {
+    i18n: { lang },
     registration: { values: FILLED, ...registration },
   });
   await settle();
@@ -123,6 +125,32 @@ describe('the code screen', () => {
     fireEvent.press(screen.getByTestId('email-code-next'));
     await settle();
     expect(broker.soapActions().filter((a) => a === 'CheckRegistrationRequest')).toHaveLength(3);
+  });
+
+  test.each([
+    ['en', 'Something went wrong', 'Back'],
+    ['ru', 'Что-то пошло не так', 'Назад'],
+  ])(
+    'a failed code request says so in %s; a resend that gets through mends it',
+    async (lang, failure, back) => {
+      await reachCodeScreen({ values: { ...FILLED, email: FAULT_EMAIL } }, lang);
+      expect(screen.getByTestId('email-code-request-failed')).toHaveTextContent(failure + back);
+      expect(screen.queryByText(/anna@mail.de|soap.fault/)).toBeNull();
+
+      broker.stopFaults();
+      fireEvent.press(screen.getByTestId('email-code-resend'));
+      await settle();
+      expect(screen.queryByTestId('email-code-request-failed')).toBeNull();
+      expect(screen.getByText(new RegExp(FAULT_EMAIL))).toBeTruthy();
+    },
+  );
+
+  test('Back from a failed code request returns to the form as it was left', async () => {
+    await reachCodeScreen({ values: { ...FILLED, email: FAULT_EMAIL } });
+    fireEvent.press(screen.getByTestId('email-code-back-to-form'));
+    await advance(600);
+    expect(screen.getByTestId('open-account-screen')).toBeTruthy();
+    expect(screen.getByTestId('email-input').props.value).toBe(FAULT_EMAIL);
   });
 
   test('the resend counts down from 00:59 to 00:1, then the link returns', async () => {

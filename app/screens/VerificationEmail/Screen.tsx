@@ -17,7 +17,7 @@ import { Text, TextSecondaryRegular } from '../../components/primitives/texts';
 import { SafeAreaBox } from '../../components/primitives/views';
 import { useAppStore } from '../../core';
 import type { LoginStackParamList } from '../../navigation/routes';
-import { FONT_XS_MEDIUM, MEDIUM } from '../../theme/fonts';
+import { FONT_SM_MEDIUM, FONT_XS_MEDIUM, MEDIUM } from '../../theme/fonts';
 import { dp, hdp } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { CODE_LENGTH, countdownText, isCodeRefused } from './countdown';
@@ -42,6 +42,10 @@ export const Screen = observer(function Screen() {
   const [cellProps, getCellOnLayout] = useClearByFocusCell({ value: code, setValue: setCode });
 
   const { email, isEmailCodeSuccess, emailConfirmationCode } = registration.values;
+  // the form moves on without waiting for the request that mails the code: say so if it failed
+  const requestFailure = registration.regState.isError
+    ? registration.regState.allErrors[0]?.message
+    : undefined;
   const refused = isCodeRefused({
     code,
     isDone: registration.isDone,
@@ -64,9 +68,23 @@ export const Screen = observer(function Screen() {
   return (
     <Body testID="verification-email-screen" edges={['bottom', 'left', 'right']}>
       <View style={styles.content}>
-        <TextSecondaryRegular style={styles.centred}>
-          {t('EmailCode1')} {email} {t('EmailCode2')}
-        </TextSecondaryRegular>
+        {requestFailure !== undefined ? (
+          <View testID="email-code-request-failed" style={styles.failure}>
+            <Text style={[styles.failureText, { color: colors.accent_1 }]}>{requestFailure}</Text>
+            <Pressable
+              testID="email-code-back-to-form"
+              accessibilityRole="link"
+              accessibilityLabel={t('Back')}
+              onPress={() => navigation.popTo('OpenAccount')}
+            >
+              <Text style={[styles.link, { color: colors.primary }]}>{t('Back')}</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <TextSecondaryRegular style={styles.centred}>
+            {t('EmailCode1')} {email} {t('EmailCode2')}
+          </TextSecondaryRegular>
+        )}
         <CodeField
           ref={ref}
           {...cellProps}
@@ -149,6 +167,9 @@ export default Screen;
 const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: dp(16), paddingTop: hdp(24) },
   centred: { textAlign: 'center' },
+  failure: { alignItems: 'center' },
+  failureText: { ...FONT_SM_MEDIUM, textAlign: 'center' },
+  link: { ...FONT_SM_MEDIUM, marginTop: hdp(8), textDecorationLine: 'underline' },
   cells: { marginTop: hdp(24), justifyContent: 'space-between' },
   cell: {
     width: hdp(48),

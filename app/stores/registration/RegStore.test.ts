@@ -198,6 +198,44 @@ describe('failures', () => {
     expect(reg.isError).toBe(true);
   });
 
+  test.each([
+    ['a SOAP fault', 500, soapReply('<s:Fault/>'), 'error', 'Что-то пошло не так'],
+    [
+      'a maintenance page',
+      200,
+      '<html><body>Back soon</body></html>',
+      'error',
+      'Что-то пошло не так',
+    ],
+    ['its reply', 200, soapReply('<AddRegistrationRequestResponse/>'), 'done', undefined],
+    ['no XML', 200, 'Service Unavailable', 'done', undefined],
+  ])(
+    'the code request answered with %s leaves its own state %s; the code check starts clean',
+    async (_, status, body, outcome, message) => {
+      net.mock.onPost(OPEN_ACCOUNT_SOAP_URL).replyOnce(status, body);
+      net.mock.onPost(OPEN_ACCOUNT_SOAP_URL).replyOnce(200, checked('false'));
+      const reg = await firstUse({}, 'ru');
+      const request = reg.addRegistrationRequest();
+      expect(reg.regState.isPending).toBe(true);
+      await request;
+      expect(reg.regState.isError ? 'error' : reg.regState.isDone ? 'done' : 'idle').toBe(outcome);
+      expect(reg.regState.allErrors[0]?.message).toBe(message);
+      await reg.checkRegistrationRequest('123456');
+      expect(reg.isDone).toBe(true);
+      expect(reg.regState.isError).toBe(outcome === 'error');
+    },
+  );
+
+  test('a resend that gets through clears the failure', async () => {
+    net.mock.onPost(OPEN_ACCOUNT_SOAP_URL).replyOnce(500, soapReply('<s:Fault/>'));
+    net.mock.onPost(OPEN_ACCOUNT_SOAP_URL).replyOnce(200, soapReply(''));
+    const reg = await firstUse();
+    await reg.addRegistrationRequest();
+    expect(reg.regState.isError).toBe(true);
+    await reg.addRegistrationRequest();
+    expect(reg.regState.isDone).toBe(true);
+  });
+
   test('a code request answered with no XML records nothing', async () => {
     net.mock.onPost(OPEN_ACCOUNT_SOAP_URL).reply(200, 'Service Unavailable');
     const reg = await firstUse();

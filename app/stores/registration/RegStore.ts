@@ -121,14 +121,19 @@ export const RegStore = StateErrorExtend.named('RegStore')
       self.setResult(opened, bonus);
     }
 
+    // The code screen is shown before this answers; `regState` tells it whether a code is on its
+    // way, while the store's own state keeps following the code check and the opening.
     const addRegistrationRequest = flow(function* addRegistrationRequest() {
+      self.regState.setPending();
       try {
         yield OpenAccountClients.addRegistration(
           getSnapshot(self.values),
           self.isReal,
           countrySentByName(self.values.country),
         );
+        self.regState.setDone();
       } catch (error) {
+        self.regState.setError(OPEN_ACCOUNT, error, self.lang);
         self.setError(OPEN_ACCOUNT, error, self.lang);
       }
     });

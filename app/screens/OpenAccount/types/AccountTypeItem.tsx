@@ -39,7 +39,10 @@ export function AccountTypeItem({
       <Image source={imgSource} style={styles.picture} />
       <View style={styles.texts}>
         <Text style={FONT_MD_SEMI_BOLD}>{head}</Text>
-        <TextSecondaryRegular numberOfLines={1}>{subtitle}</TextSecondaryRegular>
+        {/* the Russian line does not fit one line of a 360-wide phone */}
+        <TextSecondaryRegular testID={testID ? `${testID}-subtitle` : undefined} numberOfLines={2}>
+          {subtitle}
+        </TextSecondaryRegular>
       </View>
       <View
         testID={testID ? `${testID}-radio` : undefined}
@@ -52,7 +55,8 @@ export function AccountTypeItem({
 }
 
 const styles = StyleSheet.create({
-  row: { height: hdp(52), flexDirection: 'row', alignItems: 'center' },
+  // a wrapped subtitle makes the row taller, never a cut one
+  row: { minHeight: hdp(52), flexDirection: 'row', alignItems: 'center' },
   picture: { width: hdp(40), height: hdp(40) },
   texts: { flex: 1, marginHorizontal: dp(12) },
   ring: {

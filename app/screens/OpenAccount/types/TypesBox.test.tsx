@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import {
   destroyStores,
@@ -130,4 +131,17 @@ test('pictures follow the mode and the theme name', () => {
   expect(categoryPicture('real', 'light')).not.toBe(categoryPicture('real', 'dark'));
   expect(categoryPicture('ndb', 'light')).not.toBe(categoryPicture('real', 'light'));
   expect(categoryPicture('ndb', 'dark')).toBe(categoryPicture('ndb', 'other'));
+});
+
+test('the subtitles may take two lines, and a row grows with them instead of cutting them', () => {
+  renderWithStore(<Chooser android />, { i18n: { lang: 'ru' } });
+  fireEvent.press(box());
+  const subtitles = ['types-box', 'account-type-real', 'account-type-ndb'].map((id) =>
+    screen.getByTestId(`${id}-subtitle`),
+  );
+  expect(subtitles.map((s) => s.props.numberOfLines)).toEqual([2, 2, 2]);
+  expect(subtitles[2]).toHaveTextContent('Стартовый бонус для новых клиентов');
+  const row = StyleSheet.flatten(screen.getByTestId('account-type-ndb').props.style);
+  expect(row.height).toBeUndefined();
+  expect(row.minHeight).toBeGreaterThan(0);
 });

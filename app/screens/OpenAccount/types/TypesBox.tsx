@@ -103,7 +103,8 @@ export const TypesBoxView = observer(function TypesBoxView({
         />
         <View style={styles.texts}>
           <Text style={FONT_MD_SEMI_BOLD}>{t(mode === 'ndb' ? 'ndb' : 'real')}</Text>
-          <TextSecondaryRegular numberOfLines={1}>
+          {/* the Russian line does not fit one line of a 360-wide phone */}
+          <TextSecondaryRegular testID="types-box-subtitle" numberOfLines={2}>
             {t(mode === 'ndb' ? 'ndbExp' : 'realExp')}
           </TextSecondaryRegular>
         </View>
