@@ -23,5 +23,5 @@ module.exports = {
   setupFiles: [...expoPreset.setupFiles, '<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  roots: ['<rootDir>/app', '<rootDir>/sandbox'],
+  roots: ['<rootDir>/app', '<rootDir>/sandbox', '<rootDir>/plugins'],
 };

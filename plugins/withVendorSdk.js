@@ -1,0 +1,46 @@
+// The identity vendor's SDK comes from the vendor's own repositories, which a generated project
+// does not know: its Android library from the vendor's Maven repository, its iOS pod from the
+// vendor's spec repository. The usage texts its screens need (camera, microphone, photo library)
+// are the app's own, in app.json's "ios.infoPlist".
+const { withPodfile, withProjectBuildGradle } = require('expo/config-plugins');
+
+const MAVEN_URL = 'https://maven.sumsub.com/repository/maven-public/';
+// A Podfile that names any source loses the default one, so the public index is named too.
+const POD_SOURCES = ['https://cdn.cocoapods.org/', 'https://github.com/SumSubstance/Specs.git'];
+
+const REPOSITORIES = /allprojects\s*\{\s*repositories\s*\{/;
+
+/** The project's build file with the vendor's Maven repository among every project's repositories. */
+function withMavenRepository(gradle, language = 'groovy') {
+  if (gradle.includes(MAVEN_URL)) return gradle;
+  if (!REPOSITORIES.test(gradle)) {
+    throw new Error('withVendorSdk: android/build.gradle has no allprojects { repositories { } }');
+  }
+  const line =
+    language === 'kt' ? `maven { url = uri("${MAVEN_URL}") }` : `maven { url '${MAVEN_URL}' }`;
+  return gradle.replace(REPOSITORIES, (opening) => `${opening}\n    ${line}`);
+}
+
+/** The Podfile with the vendor's spec repository and the public index as its first lines. */
+function withPodSources(podfile) {
+  const missing = POD_SOURCES.filter((source) => !podfile.includes(`source '${source}'`));
+  if (missing.length === 0) return podfile;
+  return `${missing.map((source) => `source '${source}'`).join('\n')}\n${podfile}`;
+}
+
+function withVendorSdk(config) {
+  config = withProjectBuildGradle(config, (mod) => {
+    mod.modResults.contents = withMavenRepository(mod.modResults.contents, mod.modResults.language);
+    return mod;
+  });
+  return withPodfile(config, (mod) => {
+    mod.modResults.contents = withPodSources(mod.modResults.contents);
+    return mod;
+  });
+}
+
+module.exports = withVendorSdk;
+module.exports.withMavenRepository = withMavenRepository;
+module.exports.withPodSources = withPodSources;
+module.exports.MAVEN_URL = MAVEN_URL;
+module.exports.POD_SOURCES = POD_SOURCES;

@@ -1,0 +1,52 @@
+import withVendorSdk, { MAVEN_URL, withMavenRepository, withPodSources } from './withVendorSdk';
+
+// The parts of the generated projects the plugin changes, as Expo's template writes them.
+const GRADLE = `buildscript {
+  repositories {
+    google()
+  }
+}
+
+allprojects {
+  repositories {
+    google()
+    mavenCentral()
+  }
+}
+`;
+const PODFILE = `require File.join(File.dirname(\`node --print "require.resolve('expo/package.json')"\`), "scripts/autolinking")
+
+platform :ios, podfile_properties['ios.deploymentTarget'] || '15.1'
+`;
+
+describe('the vendor SDK plugin', () => {
+  test('adds the vendor Maven repository to every project, not to the build script, once', () => {
+    const once = withMavenRepository(GRADLE);
+    expect(once).toContain(
+      `allprojects {\n  repositories {\n    maven { url '${MAVEN_URL}' }\n    google()`,
+    );
+    expect(once.split(MAVEN_URL)).toHaveLength(2);
+    expect(withMavenRepository(once)).toBe(once);
+    expect(withMavenRepository(GRADLE, 'kt')).toContain(`maven { url = uri("${MAVEN_URL}") }`);
+  });
+
+  test('a build file without every project’s repositories is refused, not left without it', () => {
+    expect(() => withMavenRepository('buildscript {}\n')).toThrow(/allprojects/);
+  });
+
+  test('puts the vendor spec repository and the public index first in the Podfile, once', () => {
+    const once = withPodSources(PODFILE);
+    expect(once.split('\n').slice(0, 3)).toEqual([
+      "source 'https://cdn.cocoapods.org/'",
+      "source 'https://github.com/SumSubstance/Specs.git'",
+      PODFILE.split('\n')[0],
+    ]);
+    expect(withPodSources(once)).toBe(once);
+  });
+
+  test('registers its changes as the Android build-file and iOS Podfile mods', () => {
+    const config = withVendorSdk({ name: 'Kelmora', slug: 'kelmora' });
+    expect(typeof config.mods?.android?.projectBuildGradle).toBe('function');
+    expect(typeof config.mods?.ios?.podfile).toBe('function');
+  });
+});
