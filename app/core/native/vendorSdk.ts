@@ -24,24 +24,33 @@ interface Turn {
 // behind the one before it, which it dismisses first.
 let lastTurn: Turn | null = null;
 
-function buildMobileSdk(config: VendorSdkConfig): VendorSdk {
-  let phase: 'idle' | 'waiting' | 'shown' | 'closing' = 'idle';
-  let shown: { dismiss(): void } | null = null;
+interface Launch {
+  state: 'waiting' | 'shown' | 'closing' | 'closed';
+  native: { dismiss(): void } | null;
+}
 
-  function dismiss() {
-    if (phase === 'waiting') {
-      phase = 'idle';
-    } else if (phase === 'shown') {
-      phase = 'closing';
-      shown?.dismiss();
+function buildMobileSdk(config: VendorSdkConfig): VendorSdk {
+  let active: Launch | null = null;
+
+  function dismissLaunch(launch: Launch) {
+    if (launch.state === 'waiting') {
+      // it gives up when its wait ends
+      if (active === launch) active = null;
+    } else if (launch.state === 'shown') {
+      launch.state = 'closing';
+      launch.native?.dismiss();
     }
   }
 
   async function launch() {
-    if (phase !== 'idle') return;
-    phase = 'waiting';
+    if (active) return;
+    const mine: Launch = { state: 'waiting', native: null };
+    active = mine;
     let release!: () => void;
-    const turn: Turn = { released: new Promise<void>((r) => (release = r)), dismiss };
+    const turn: Turn = {
+      released: new Promise<void>((r) => (release = r)),
+      dismiss: () => dismissLaunch(mine),
+    };
     const ahead = lastTurn;
     lastTurn = turn;
     try {
@@ -50,10 +59,14 @@ function buildMobileSdk(config: VendorSdkConfig): VendorSdk {
         await ahead.released;
       }
       // dismissed while it waited: it never shows
-      if (phase !== 'waiting') return;
+      if (active !== mine) return;
       const sdk = SNSMobileSDK.init(config.accessToken, async () => {
         // the SDK takes null for "no new token"
-        return (await config.onTokenExpired()) ?? null;
+        try {
+          return (await config.onTokenExpired()) ?? null;
+        } catch {
+          return null;
+        }
       })
         .withHandlers({ onEvent: (event) => config.onEvent(event as VendorSdkEvent) })
         .withDebug(config.debug)
@@ -67,18 +80,23 @@ function buildMobileSdk(config: VendorSdkConfig): VendorSdk {
         SNSMobileSDK.reset();
         throw failure;
       }
-      shown = sdk;
-      phase = 'shown';
+      mine.native = sdk;
+      mine.state = 'shown';
       await closed;
     } finally {
-      phase = 'idle';
-      shown = null;
+      mine.state = 'closed';
+      if (active === mine) active = null;
       if (lastTurn === turn) lastTurn = null;
       release();
     }
   }
 
-  return { launch, dismiss };
+  return {
+    launch,
+    dismiss() {
+      if (active) dismissLaunch(active);
+    },
+  };
 }
 
 /** Whether this build shows the vendor's own screens rather than the stand-in. */
