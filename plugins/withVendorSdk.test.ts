@@ -1,4 +1,10 @@
-import withVendorSdk, { MAVEN_URL, withMavenRepository, withPodSources } from './withVendorSdk';
+import withVendorSdk, {
+  MAVEN_URL,
+  MICROPHONE_TEXT,
+  withMavenRepository,
+  withPodSources,
+  withUsageTexts,
+} from './withVendorSdk';
 
 // The parts of the generated projects the plugin changes, as Expo's template writes them.
 const GRADLE = `buildscript {
@@ -44,9 +50,42 @@ describe('the vendor SDK plugin', () => {
     expect(withPodSources(once)).toBe(once);
   });
 
-  test('registers its changes as the Android build-file and iOS Podfile mods', () => {
+  const PICKERS = {
+    NSCameraUsageDescription: 'The pickers’ camera text',
+    NSPhotoLibraryUsageDescription: 'The pickers’ photos text',
+  };
+  test.each([
+    ['no usage texts yet', {}, { camera: /^Kelmora uses the camera/, photos: /^Kelmora opens/ }],
+    [
+      'the pickers’ texts',
+      PICKERS,
+      { camera: /^The pickers’ camera/, photos: /^The pickers’ photos/ },
+    ],
+    [
+      'a generic microphone text',
+      {
+        ...PICKERS,
+        NSMicrophoneUsageDescription: 'Allow $(PRODUCT_NAME) to access your microphone',
+      },
+      { camera: /^The pickers’ camera/, photos: /^The pickers’ photos/ },
+    ],
+  ])(
+    'usage texts over %s: the microphone’s is the SDK’s, the others stay',
+    (_name, plist, want) => {
+      const texts = withUsageTexts({ CFBundleDisplayName: 'Kelmora', ...plist });
+      expect(texts).toMatchObject({
+        CFBundleDisplayName: 'Kelmora',
+        NSMicrophoneUsageDescription: MICROPHONE_TEXT,
+        NSCameraUsageDescription: expect.stringMatching(want.camera),
+        NSPhotoLibraryUsageDescription: expect.stringMatching(want.photos),
+      });
+    },
+  );
+
+  test('registers its changes as the Android build-file and iOS Podfile and Info.plist mods', () => {
     const config = withVendorSdk({ name: 'Kelmora', slug: 'kelmora' });
     expect(typeof config.mods?.android?.projectBuildGradle).toBe('function');
     expect(typeof config.mods?.ios?.podfile).toBe('function');
+    expect(typeof config.mods?.ios?.infoPlist).toBe('function');
   });
 });
