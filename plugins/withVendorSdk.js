@@ -5,7 +5,12 @@
 // (the pickers' own plugin) stays, and these fill in only where none is.
 const { withInfoPlist, withPodfile, withProjectBuildGradle } = require('expo/config-plugins');
 
-const MAVEN_URL = 'https://maven.sumsub.com/repository/maven-public/';
+// The repository the vendor's guide names, and the one the module's own build file resolves its
+// library from.
+const MAVEN_URLS = [
+  'https://maven.sumsub.com/repository/maven-public/',
+  'https://maven.sumsub.com/repository/maven-releases/',
+];
 // A Podfile that names any source loses the default one, so the public index is named too.
 const POD_SOURCES = ['https://cdn.cocoapods.org/', 'https://github.com/SumSubstance/Specs.git'];
 
@@ -20,15 +25,17 @@ const SHARED_TEXTS = {
 
 const REPOSITORIES = /allprojects\s*\{\s*repositories\s*\{/;
 
-/** The project's build file with the vendor's Maven repository among every project's repositories. */
+/** The project's build file with the vendor's Maven repositories among every project's ones. */
 function withMavenRepository(gradle, language = 'groovy') {
-  if (gradle.includes(MAVEN_URL)) return gradle;
+  const missing = MAVEN_URLS.filter((url) => !gradle.includes(url));
+  if (missing.length === 0) return gradle;
   if (!REPOSITORIES.test(gradle)) {
     throw new Error('withVendorSdk: android/build.gradle has no allprojects { repositories { } }');
   }
-  const line =
-    language === 'kt' ? `maven { url = uri("${MAVEN_URL}") }` : `maven { url '${MAVEN_URL}' }`;
-  return gradle.replace(REPOSITORIES, (opening) => `${opening}\n    ${line}`);
+  const lines = missing.map((url) =>
+    language === 'kt' ? `maven { url = uri("${url}") }` : `maven { url '${url}' }`,
+  );
+  return gradle.replace(REPOSITORIES, (opening) => `${opening}\n    ${lines.join('\n    ')}`);
 }
 
 /** The Podfile with the vendor's spec repository and the public index as its first lines. */
@@ -65,5 +72,5 @@ module.exports.withMavenRepository = withMavenRepository;
 module.exports.withPodSources = withPodSources;
 module.exports.withUsageTexts = withUsageTexts;
 module.exports.MICROPHONE_TEXT = MICROPHONE_TEXT;
-module.exports.MAVEN_URL = MAVEN_URL;
+module.exports.MAVEN_URLS = MAVEN_URLS;
 module.exports.POD_SOURCES = POD_SOURCES;

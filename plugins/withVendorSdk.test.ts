@@ -1,5 +1,5 @@
 import withVendorSdk, {
-  MAVEN_URL,
+  MAVEN_URLS,
   MICROPHONE_TEXT,
   withMavenRepository,
   withPodSources,
@@ -26,14 +26,16 @@ platform :ios, podfile_properties['ios.deploymentTarget'] || '15.1'
 `;
 
 describe('the vendor SDK plugin', () => {
-  test('adds the vendor Maven repository to every project, not to the build script, once', () => {
+  test('adds the vendor Maven repositories to every project, not to the build script, once', () => {
     const once = withMavenRepository(GRADLE);
     expect(once).toContain(
-      `allprojects {\n  repositories {\n    maven { url '${MAVEN_URL}' }\n    google()`,
+      'allprojects {\n  repositories {\n' +
+        MAVEN_URLS.map((url) => `    maven { url '${url}' }\n`).join('') +
+        '    google()',
     );
-    expect(once.split(MAVEN_URL)).toHaveLength(2);
+    for (const url of MAVEN_URLS) expect(once.split(url)).toHaveLength(2);
     expect(withMavenRepository(once)).toBe(once);
-    expect(withMavenRepository(GRADLE, 'kt')).toContain(`maven { url = uri("${MAVEN_URL}") }`);
+    expect(withMavenRepository(GRADLE, 'kt')).toContain(`maven { url = uri("${MAVEN_URLS[0]}") }`);
   });
 
   test('a build file without every project’s repositories is refused, not left without it', () => {
