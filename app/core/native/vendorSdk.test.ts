@@ -232,3 +232,19 @@ test('with the sandbox switch on, a phone build shows the stand-in, not the SDK'
   expect(session).toMatchObject({ locale: 'en', canComplete: true });
   expect(native?.launches).toHaveLength(0);
 });
+
+test('the web build shows the stand-in, whatever native modules there are', async () => {
+  const web: typeof import('./vendorSdk.web') = jest.requireActual('./vendorSdk.web');
+  const sdk = web.buildVendorSdk({
+    accessToken: 'act-1',
+    onTokenExpired: async () => undefined,
+    onEvent: () => {},
+    debug: false,
+    locale: 'ru',
+  });
+  await sdk.launch();
+  expect(standInSession()).toMatchObject({ locale: 'ru', canComplete: false });
+  sdk.dismiss();
+  expect(standInSession()).toBeNull();
+  expect(vendorNative.launches).toHaveLength(0);
+});
