@@ -1,9 +1,13 @@
 const expoPreset = require('jest-expo/jest-preset');
 
-// jest-expo's own list, plus the ESM-only packages we ship (prefix match: no trailing slash).
+// jest-expo's own list, plus the packages we ship that are not plain CommonJS (prefix match: no
+// trailing slash).
 const [first, ...rest] = expoPreset.transformIgnorePatterns;
 const transformIgnorePatterns = [
-  first.replace('|standard-navigation))', '|standard-navigation|mobx|@noble))'),
+  first.replace(
+    '|standard-navigation))',
+    '|standard-navigation|mobx|@noble|@sumsub/react-native-mobilesdk-module))',
+  ),
   ...rest,
 ];
 
@@ -19,5 +23,5 @@ module.exports = {
   setupFiles: [...expoPreset.setupFiles, '<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  roots: ['<rootDir>/app', '<rootDir>/sandbox'],
+  roots: ['<rootDir>/app', '<rootDir>/sandbox', '<rootDir>/plugins'],
 };

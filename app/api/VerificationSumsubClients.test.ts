@@ -152,7 +152,8 @@ describe('document images', () => {
     const [image] = net.sent;
     expect(pathOf(image)).toBe('/resources/inspections/insp-1/resources/101');
     expect(header(image.headers, 'Accept')).toBe('bytes');
-    expect(header(image.headers, 'Content-Type')).toBe('image/jpeg');
+    // no Content-Type: the request has no body, and the phones' and the web build's transport
+    // (axios over XMLHttpRequest) sends none without one, whatever the request names
     expect(header(image.headers, 'X-App-Access-Sig')).toBe(expectedSignature(image, pathOf(image)));
     await expect(client.getAccessToken('lvl', 'u')).resolves.toBe('act-2');
   });

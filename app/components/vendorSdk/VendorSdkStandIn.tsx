@@ -18,10 +18,10 @@ const TEXTS = {
   en: {
     title: 'Identity check',
     about:
-      'The identity vendor’s own screens open here once its SDK is part of the app. ' +
+      'The identity vendor’s own screens open here in a phone build against the broker. ' +
       'This stand-in can only be closed.',
     aboutSandbox:
-      'The identity vendor’s own screens open here once its SDK is part of the app. ' +
+      'The identity vendor’s own screens open here in a phone build against the broker. ' +
       'In the sandbox, Complete finishes the check as if the document had been photographed.',
     complete: 'Complete',
     close: 'Close',
@@ -30,10 +30,10 @@ const TEXTS = {
   ru: {
     title: 'Проверка личности',
     about:
-      'Здесь откроются экраны сервиса проверки личности, когда его SDK войдёт в приложение. ' +
+      'В сборке для телефона, работающей с брокером, здесь открываются экраны сервиса проверки личности. ' +
       'Эту заглушку можно только закрыть.',
     aboutSandbox:
-      'Здесь откроются экраны сервиса проверки личности, когда его SDK войдёт в приложение. ' +
+      'В сборке для телефона, работающей с брокером, здесь открываются экраны сервиса проверки личности. ' +
       'В песочнице «Завершить» заканчивает проверку, как будто документ уже сфотографирован.',
     complete: 'Завершить',
     close: 'Закрыть',

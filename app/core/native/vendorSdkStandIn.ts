@@ -1,4 +1,6 @@
-// The stand-in of the vendor's screens until its SDK is added to the app. With the sandbox switch
+// The stand-in of the vendor's screens, for the builds that cannot show the vendor's own: the web
+// build, a phone build with the sandbox switch on (the sandbox's tokens mean nothing to the
+// vendor's servers) and a JavaScript runtime without the SDK's native part. With the sandbox switch
 // on it offers Complete, which finishes the check at the sandbox's vendor and reports the events
 // the vendor's screens report; against the broker's hosts it offers only Close, since no check can
 // be finished without the vendor's own screens.
@@ -6,7 +8,7 @@ import { isAxiosError } from 'axios';
 
 import { defaultHttp } from '../../api/clients';
 import { SANDBOX_URL, SUMSUB_API_BASE_URL } from '../../api/config';
-import type { VendorSdkConfig, VendorSdkEvent } from './vendorSdk';
+import type { VendorSdk, VendorSdkConfig, VendorSdkEvent } from './vendorSdk.types';
 
 export type StandInPhase = 'open' | 'completing' | 'failed';
 
@@ -67,6 +69,21 @@ export function openStandIn(config: VendorSdkConfig): () => void {
   current = entry;
   emitChange();
   return () => closeEntry(entry);
+}
+
+/** The bridge's SDK over the stand-in: a launch replaces the screens shown. */
+export function buildStandInSdk(config: VendorSdkConfig): VendorSdk {
+  let close: (() => void) | null = null;
+  return {
+    async launch() {
+      close?.();
+      close = openStandIn(config);
+    },
+    dismiss() {
+      close?.();
+      close = null;
+    },
+  };
 }
 
 function closeEntry(entry: Entry) {
