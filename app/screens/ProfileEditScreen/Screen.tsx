@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { StyledButton } from '../../components/button/StyledButton';
-import { useSaveFailureToast } from '../../components/hooks/useSaveFailureToast';
+import { useFailureToast } from '../../components/hooks/useFailureToast';
 import { LoadingIndicatorScreen } from '../../components/Loaders';
 import { Container } from '../../components/UiKit';
 import { toast } from '../../core';
@@ -135,7 +135,7 @@ const EditForm = observer(function EditForm({
   }, [savedName, verification, reset, getValues, setError]);
 
   // the form keeps what was typed; the toast says why nothing else happened
-  useSaveFailureToast(verification.updateProfileState, verification);
+  useFailureToast(verification.updateProfileState, verification);
 
   const saved = verification.updateProfileState.isDone;
   useEffect(() => {
