@@ -11,21 +11,17 @@ const {
 } = require('../sandbox/fixtures/vendor.js');
 
 export function buildWeb(sandboxUrl, outDir = 'dist') {
-  const r = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_SANDBOX_URL: sandboxUrl,
-        EXPO_PUBLIC_BONUS_TOKEN: SANDBOX_BONUS_TOKEN,
-        EXPO_PUBLIC_SUMSUB_APP_TOKEN: SANDBOX_SUMSUB_APP_TOKEN,
-        EXPO_PUBLIC_SUMSUB_SECRET_KEY: SANDBOX_SUMSUB_SECRET_KEY,
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-      },
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_SANDBOX_URL: sandboxUrl,
+      EXPO_PUBLIC_BONUS_TOKEN: SANDBOX_BONUS_TOKEN,
+      EXPO_PUBLIC_SUMSUB_APP_TOKEN: SANDBOX_SUMSUB_APP_TOKEN,
+      EXPO_PUBLIC_SUMSUB_SECRET_KEY: SANDBOX_SUMSUB_SECRET_KEY,
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
     },
-  );
+  });
   if (r.status !== 0) throw new Error(`expo export failed (${r.status})`);
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { loadFirst } from '../test/loadFirst';
 import { unixSeconds } from './area';
 import { Navigation } from './Navigation';
 import {
@@ -12,6 +13,11 @@ import {
   settle,
   signedInSnapshot,
 } from './testing/harness';
+
+loadFirst(
+  () => import('./loginScreenModules'),
+  () => import('./mainScreenModules'),
+);
 
 // The installed version, as the device reports it.
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));

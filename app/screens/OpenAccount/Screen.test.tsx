@@ -10,9 +10,12 @@ import {
   renderWithStore,
   settle,
 } from '../../navigation/testing/harness';
+import { loadFirst } from '../../test/loadFirst';
 import { LightTheme } from '../../theme/colors';
 import { emailKeyboardFor } from './FormConsumer';
 import { emailTest, fioTest, phoneTest } from './Schema';
+
+loadFirst(() => import('../../navigation/loginScreenModules'));
 
 let broker: ReturnType<typeof fakeBroker>;
 beforeEach(() => {

@@ -8,7 +8,10 @@ import { LOGIN_SCREENS } from '../../navigation/loginScreens';
 import type { LoginStackParamList } from '../../navigation/routes';
 import { destroyStores, renderWithStore, settle } from '../../navigation/testing/harness';
 import { NEW_ACCOUNT, NEW_PASSWORD, openingBroker } from '../../navigation/testing/openingBroker';
+import { loadFirst } from '../../test/loadFirst';
 import { ACCOUNT_TYPE_OPTIONS, CURRENCY_OPTIONS, isSelected, LEVERAGE_OPTIONS } from './options';
+
+loadFirst(() => import('../../navigation/loginScreenModules'));
 
 let broker: ReturnType<typeof openingBroker>;
 beforeEach(() => {

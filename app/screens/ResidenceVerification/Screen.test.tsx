@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { documentPicker } from '../../components/pickers/documentPicker';
 import { cameraPicker } from '../../components/pickers/imagePicker';
+import { loadFirst } from '../../test/loadFirst';
 import { LightTheme } from '../../theme/colors';
 import { hdp } from '../../theme/scaling';
 import {
@@ -19,6 +20,11 @@ import {
   settle,
 } from '../uploadFrame/testing/harness';
 import { Screen } from './Screen';
+
+loadFirst(
+  () => import('../../components/modal/LocalImageModalView'),
+  () => import('../../components/modal/PdfModalContent'),
+);
 
 // the pickers are the platform's; a test hands over what the client picked
 jest.mock('../../components/pickers/imagePicker', () => ({ cameraPicker: jest.fn() }));

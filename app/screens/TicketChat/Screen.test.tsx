@@ -7,6 +7,7 @@ import { ActionSheetIOS, Pressable, ScrollView } from 'react-native';
 
 import { toast } from '../../core/native/toast';
 import { destroyStores, settle } from '../../navigation/testing/harness';
+import { loadFirst } from '../../test/loadFirst';
 import {
   type Message,
   renderSupport,
@@ -14,6 +15,11 @@ import {
   ticket,
 } from '../ticketKit/testing/supportHarness';
 import { Screen } from './Screen';
+
+loadFirst(
+  () => import('../../components/modal/LocalImageModalView'),
+  () => import('../../components/modal/PdfModalContent'),
+);
 
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),

@@ -12,8 +12,11 @@ import {
   WEB_TOKEN,
 } from '../../navigation/testing/openingBroker';
 import { destroyStores, renderWithStore, settle } from '../../navigation/testing/harness';
+import { loadFirst } from '../../test/loadFirst';
 import { LightTheme } from '../../theme/colors';
 import { countdownText, isCodeRefused } from './countdown';
+
+loadFirst(() => import('../../navigation/loginScreenModules'));
 
 let broker: ReturnType<typeof openingBroker>;
 beforeEach(() => {

@@ -7,9 +7,12 @@ import { LOGIN_SCREENS } from '../../navigation/loginScreens';
 import type { LoginStackParamList } from '../../navigation/routes';
 import { destroyStores, renderWithStore, settle } from '../../navigation/testing/harness';
 import { openingBroker } from '../../navigation/testing/openingBroker';
+import { loadFirst } from '../../test/loadFirst';
 import { demoTarget } from './ActionCard';
 import { stackAfterWizard } from './leaveWizard';
 import { isOpenedAccount, welcomeRows } from './openedAccount';
+
+loadFirst(() => import('../../navigation/loginScreenModules'));
 
 let broker: ReturnType<typeof openingBroker>;
 beforeEach(() => {

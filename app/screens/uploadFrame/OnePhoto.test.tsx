@@ -19,6 +19,7 @@ import {
 } from '../../components/UiKit';
 import { FULL_SCREEN_SCREENS } from '../../navigation/fullScreens';
 import type { FullScreenRouteName } from '../../navigation/routes';
+import { loadFirst } from '../../test/loadFirst';
 import { DarkTheme, LightTheme } from '../../theme/colors';
 import { hdp } from '../../theme/scaling';
 import { Screen as SelfiePhotoVerification } from '../SelfiePhotoVerification';
@@ -34,6 +35,11 @@ import {
   settle,
   TOKEN,
 } from './testing/harness';
+
+loadFirst(
+  () => import('../../navigation/mainScreenModules'),
+  () => import('../../components/modal/PdfModalContent'),
+);
 
 jest.mock('../../components/pickers/imagePicker', () => ({ cameraPicker: jest.fn() }));
 jest.mock('../../components/pickers/documentPicker', () => ({ documentPicker: jest.fn() }));
