@@ -1,6 +1,6 @@
 // The identity vendor's SDK comes from the vendor's own repositories, which a generated project
 // does not know: its Android library from the vendor's Maven repository, its iOS pod from the
-// vendor's spec repository. Its screens also need iOS usage texts: the microphone's is the SDK's
+// vendor's own pod index. Its screens also need iOS usage texts: the microphone's is the SDK's
 // alone; the camera's and the photo library's are the pickers' too, so a text already there
 // (the pickers' own plugin) stays, and these fill in only where none is.
 const { withInfoPlist, withPodfile, withProjectBuildGradle } = require('expo/config-plugins');
@@ -38,7 +38,7 @@ function withMavenRepository(gradle, language = 'groovy') {
   return gradle.replace(REPOSITORIES, (opening) => `${opening}\n    ${lines.join('\n    ')}`);
 }
 
-/** The Podfile with the vendor's spec repository and the public index as its first lines. */
+/** The Podfile with the vendor's pod index and the public index as its first lines. */
 function withPodSources(podfile) {
   const missing = POD_SOURCES.filter((source) => !podfile.includes(`source '${source}'`));
   if (missing.length === 0) return podfile;

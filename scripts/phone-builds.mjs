@@ -26,6 +26,8 @@ const CAMERA_TEXT =
   'Kelmora uses the camera to photograph your documents and to take your selfie for your account.';
 const PHOTOS_TEXT =
   'Kelmora opens your photos so you can attach pictures of your documents to your account.';
+const MICROPHONE_TEXT =
+  'Kelmora uses the microphone when the identity check records a video of you.';
 const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
@@ -138,10 +140,41 @@ export const CHECKS = [
     file: INFO_PLIST,
     expect: usage('NSPhotoLibraryUsageDescription', escaped(PHOTOS_TEXT)),
   },
+  {
+    what: "Android: the identity vendor's Maven repository",
+    platform: 'android',
+    file: 'android/build.gradle',
+    expect: "maven { url 'https://maven.sumsub.com/repository/maven-public/' }",
+  },
+  {
+    what: "Android: the vendor SDK module's own repository",
+    platform: 'android',
+    file: 'android/build.gradle',
+    expect: "maven { url 'https://maven.sumsub.com/repository/maven-releases/' }",
+  },
+  {
+    what: "iOS: the identity vendor's pod source",
+    platform: 'ios',
+    file: 'ios/Podfile',
+    expect: "source 'https://github.com/SumSubstance/Specs.git'",
+  },
+  {
+    what: 'iOS: the public pod index kept beside it',
+    platform: 'ios',
+    file: 'ios/Podfile',
+    expect: "source 'https://cdn.cocoapods.org/'",
+  },
+  {
+    what: 'iOS microphone usage text (identity check video)',
+    platform: 'ios',
+    file: INFO_PLIST,
+    expect: usage('NSMicrophoneUsageDescription', escaped(MICROPHONE_TEXT)),
+  },
 ];
 
 // settings of the sandbox's builds that must never reach a phone bundle
 const SANDBOX_VALUES = [SANDBOX_BONUS_TOKEN, SANDBOX_SUMSUB_APP_TOKEN, SANDBOX_SUMSUB_SECRET_KEY];
+const VENDOR_SDK_TEXT = 'Aborted since another instance is in use!';
 // the first bytes of every Hermes bytecode file
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
@@ -221,6 +254,8 @@ async function phoneBundle(platform, outDir) {
   const text = bytes.toString('latin1');
   if (SANDBOX_VALUES.some((v) => text.includes(v)))
     throw new Error('the bundle holds sandbox settings');
+  // a fixed text of the identity vendor's module: a phone build against the broker carries the SDK
+  if (!text.includes(VENDOR_SDK_TEXT)) throw new Error("the bundle lacks the identity vendor's SDK");
   const mb = (bytes.length / 1e6).toFixed(1);
   return `${mb} MB of Hermes bytecode in ${((Date.now() - started) / 1000).toFixed(0)} s`;
 }
