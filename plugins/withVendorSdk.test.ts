@@ -42,7 +42,7 @@ describe('the vendor SDK plugin', () => {
     expect(() => withMavenRepository('buildscript {}\n')).toThrow(/allprojects/);
   });
 
-  test('puts the vendor's pod index and the public index first in the Podfile, once', () => {
+  test('puts the vendor pod index and the public index first in the Podfile, once', () => {
     const once = withPodSources(PODFILE);
     expect(once.split('\n').slice(0, 3)).toEqual([
       "source 'https://cdn.cocoapods.org/'",

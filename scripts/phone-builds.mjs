@@ -255,7 +255,8 @@ async function phoneBundle(platform, outDir) {
   if (SANDBOX_VALUES.some((v) => text.includes(v)))
     throw new Error('the bundle holds sandbox settings');
   // a fixed text of the identity vendor's module: a phone build against the broker carries the SDK
-  if (!text.includes(VENDOR_SDK_TEXT)) throw new Error("the bundle lacks the identity vendor's SDK");
+  if (!text.includes(VENDOR_SDK_TEXT))
+    throw new Error("the bundle lacks the identity vendor's SDK");
   const mb = (bytes.length / 1e6).toFixed(1);
   return `${mb} MB of Hermes bytecode in ${((Date.now() - started) / 1000).toFixed(0)} s`;
 }
