@@ -2,25 +2,22 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { StyledButton } from '../components/button';
-import { Container, H2 } from '../components/UiKit';
+import { FailureNotice } from '../components/FailureNotice';
+import { Container } from '../components/UiKit';
 import { reportError } from '../core/native/errorReporting';
-import { hdp } from '../theme/scaling';
 
 /** What an area shows in place of a screen that failed to draw. */
 function AreaFault({ onReset }: { onReset: () => void }) {
   const { t } = useTranslation();
   return (
-    <Container testID="area-fault" style={styles.fault}>
-      <H2 accessibilityRole="header" style={styles.text}>
-        {t('SomethingWentWrong')}
-      </H2>
-      <StyledButton
-        testID="area-fault-back"
-        title={t('Back')}
-        accessibilityLabel={t('Back')}
-        onPress={onReset}
-        style={styles.button}
+    <Container style={styles.fault}>
+      <FailureNotice
+        testID="area-fault"
+        text={t('SomethingWentWrong')}
+        actionTitle={t('Back')}
+        actionTestID="area-fault-back"
+        onAction={onReset}
+        style={styles.fill}
       />
     </Container>
   );
@@ -55,7 +52,6 @@ export class AreaBoundary extends Component<AreaBoundaryProps, { failed: boolean
 }
 
 const styles = StyleSheet.create({
-  fault: { alignItems: 'center', justifyContent: 'center', padding: hdp(24) },
-  text: { textAlign: 'center' },
-  button: { alignSelf: 'stretch', marginTop: hdp(16) },
+  fault: { justifyContent: 'center' },
+  fill: { flex: 1 },
 });

@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
 
-import { StyledButton } from '../../components/button';
-import { Center, Text } from '../../components/UiKit';
-import { hdp } from '../../theme/scaling';
+import { FailureNotice } from '../../components/FailureNotice';
 import { useVerificationScreen } from './Context';
 
 /**
@@ -17,24 +14,13 @@ export const LoadFailure = observer(function LoadFailure() {
   const { t } = useTranslation();
   const { verification, refresh } = useVerificationScreen();
   return (
-    <Center testID="verification-load-failure" style={styles.box}>
-      <Text testID="verification-load-failure-text" style={styles.text}>
-        {t('SomethingWentWrong')}
-      </Text>
-      <StyledButton
-        testID="verification-load-again"
-        title={t('Update')}
-        accessibilityLabel={t('Update')}
-        isPending={verification.isPending ? 1 : 0}
-        onPress={refresh}
-        style={styles.button}
-      />
-    </Center>
+    <FailureNotice
+      testID="verification-load-failure"
+      text={t('SomethingWentWrong')}
+      actionTitle={t('Update')}
+      actionTestID="verification-load-again"
+      isPending={verification.isPending}
+      onAction={refresh}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  box: { padding: hdp(24) },
-  text: { textAlign: 'center' },
-  button: { alignSelf: 'stretch', marginTop: hdp(16) },
 });
