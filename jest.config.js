@@ -20,6 +20,10 @@ module.exports = {
     ...expoPreset.moduleNameMapper,
     '^axios$': require.resolve('axios/dist/node/axios.cjs'),
   },
+  // A component test draws whole screens over real stores; beside other work (two runs on one
+  // machine, a CI box with fewer cores) one such test can take longer than Jest's 5 s default
+  // without anything being wrong, so the limit is set for a loaded machine, not a quiet one.
+  testTimeout: 30_000,
   setupFiles: [...expoPreset.setupFiles, '<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
