@@ -11,9 +11,11 @@ export function withOnlySettings(settings = {}) {
 }
 
 /** Resolves with the export's output when it succeeds; rejects with it (and the exit code) when not. */
-export function expoExport({ platform, outDir, settings = {}, cwd = process.cwd() }) {
+export function expoExport({ platform, outDir, settings = {}, cwd = process.cwd(), maxWorkers }) {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
+  if (maxWorkers) args.push('--max-workers', String(maxWorkers));
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    const child = spawn('npx', args, {
       cwd,
       env: withOnlySettings(settings),
       stdio: ['ignore', 'pipe', 'pipe'],

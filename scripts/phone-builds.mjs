@@ -242,9 +242,13 @@ function projectCopy(dir) {
   fs.symlinkSync(path.join(here, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }
 
+// The two phone exports run at once: each takes half the cores, so that together they hold no
+// more bundler workers (and memory) than one export alone would.
+const HALF_THE_CORES = Math.max(2, Math.floor(os.availableParallelism() / 2));
+
 async function phoneBundle(platform, outDir) {
   const started = Date.now();
-  await expoExport({ platform, outDir });
+  await expoExport({ platform, outDir, maxWorkers: HALF_THE_CORES });
   const found = matching(outDir, `_expo/static/js/${platform}/*.hbc`);
   if (found.length !== 1) throw new Error(`expected one Hermes bundle, found ${found.length}`);
   const bytes = fs.readFileSync(path.join(outDir, found[0]));
