@@ -57,6 +57,21 @@ async function typeCode(page, code) {
   await input.pressSequentially(code);
 }
 
+/** From the sign-in screen to the account-opening form, once its country and calling code are in. */
+async function openTheForm(page) {
+  await page.goto(APP_URL);
+  await seeLoginScreen(page);
+  await byId(page, 'login-open-account').click();
+  await byId(page, 'open-account-screen').waitFor(WAIT);
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="phone-input"]')?.value === '+7' &&
+      document.querySelector('[data-testid="country-input"]')?.value === 'Russia',
+    null,
+    WAIT,
+  );
+}
+
 /** The requests that the sandbox saw since the mark, as "METHOD path". */
 async function requestsSince(mark) {
   return (await sandboxRequests()).slice(mark).map((r) => `${r.method} ${r.path}`);
@@ -64,16 +79,8 @@ async function requestsSince(mark) {
 
 test('a real account: form, mailed code, credentials, top-up page, sign-in', async () => {
   const page = await openPage(browser);
-  await page.goto(APP_URL);
-  await seeLoginScreen(page);
-  await byId(page, 'login-open-account').click();
-  await byId(page, 'open-account-screen').waitFor(WAIT);
+  await openTheForm(page);
   // the sandbox places the device in Russia: country and calling code are there already
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="phone-input"]')?.value === '+7',
-    null,
-    WAIT,
-  );
   assert.equal(await byId(page, 'country-input').inputValue(), 'Russia');
   await shot(page, 'account-opening-form-light');
 
@@ -201,15 +208,7 @@ test('a bonus account in Russian and the dark theme; a wrong code shows the erro
 
 test('a registration the service refuses: the code screen says so and leads back to the form', async () => {
   const page = await openPage(browser);
-  await page.goto(APP_URL);
-  await seeLoginScreen(page);
-  await byId(page, 'login-open-account').click();
-  await byId(page, 'open-account-screen').waitFor(WAIT);
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="phone-input"]')?.value === '+7',
-    null,
-    WAIT,
-  );
+  await openTheForm(page);
   const email = 'soap.fault@example.com';
   await fillForm(page, { name: 'Fiona Fault', email, digits: '9161234567' });
   await byId(page, 'open-account-next').click();
@@ -229,15 +228,7 @@ test('a registration the service refuses: the code screen says so and leads back
 
 test('an emptied country picked again from the list passes at once', async () => {
   const page = await openPage(browser);
-  await page.goto(APP_URL);
-  await seeLoginScreen(page);
-  await byId(page, 'login-open-account').click();
-  await byId(page, 'open-account-screen').waitFor(WAIT);
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="country-input"]')?.value === 'Russia',
-    null,
-    WAIT,
-  );
+  await openTheForm(page);
   await fillForm(page, {
     name: 'Anna Maria',
     email: 'anna.country@example.com',
