@@ -6,6 +6,7 @@ import { deletePickedCopies } from '../../core/native/cachedFiles';
 import { fromReply } from '../fromReply';
 import { RequestState, StateErrorExtend } from '../StateErrorExtend';
 import { BankCardModel, type BankCardModelInstance } from './BankCardModel';
+import { leaveUploadRun, startUploadRun } from './uploadRuns';
 
 const FETCH_CARDS = ' FETCH_CARDS';
 const DELETE_CARD = ' DELETE_CARD';
@@ -113,13 +114,10 @@ export const BankCardsStore = StateErrorExtend.named('BankCardsStore')
   .actions((self) => ({
     /** The wizard was left: what its upload still brings is not the next wizard's. */
     leaveUpload() {
-      self.uploadRun += 1;
-      self.uploadState.resetState();
+      leaveUploadRun(self);
     },
     startUpload(): number {
-      self.uploadState.setPending();
-      self.uploadRun += 1;
-      return self.uploadRun;
+      return startUploadRun(self);
     },
   }))
   .actions((self) => ({

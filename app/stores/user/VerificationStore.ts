@@ -29,6 +29,7 @@ import { DocumentsStore, readDocuments } from './DocumentsStore';
 import { ProfileModel } from './ProfileModel';
 import { casedName, effectiveLevel, formBirthday, profileBirthday } from './profileRules';
 import { VerificationMrzGuideModel } from './VerificationMrzGuideModel';
+import { leaveUploadRun, startUploadRun } from './uploadRuns';
 
 const ERROR_DATA = ' ERROR_DATA';
 
@@ -138,13 +139,10 @@ export const VerificationStore = StateErrorExtend.named('VerificationStore')
     },
     /** The upload screen was left: what its upload still brings is not the next screen's. */
     leaveUpload() {
-      self.uploadRun += 1;
-      self.uploadState.resetState();
+      leaveUploadRun(self);
     },
     startUpload(): number {
-      self.uploadState.setPending();
-      self.uploadRun += 1;
-      return self.uploadRun;
+      return startUploadRun(self);
     },
     setDataLoadOutcome(loaded: boolean) {
       if (loaded) self.dataLoaded = true;
