@@ -1,5 +1,16 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
+/** What the native side resolves a launch with, as both platforms' modules build it. */
+export interface NativeResult {
+  success: boolean;
+  status?: string;
+  errorType?: string | null;
+  errorMsg?: string | null;
+}
+
+/** Screens closed before the flow's end: what both platforms resolve with then. */
+const CLOSED: NativeResult = { success: true, status: 'Incomplete' };
+
 /** One launch the vendor's native part was asked for, with the values it was given. */
 export interface NativeLaunch {
   accessToken: string;
@@ -10,9 +21,14 @@ export interface NativeLaunch {
   /** Whether the launch has settled (its screens closed or it failed). */
   settled: boolean;
   /** The vendor's screens close: the launch resolves as the native side's does. */
-  close(): void;
+  close(result?: NativeResult): void;
   /** The native side refuses the launch. */
   fail(error: Error): void;
+  /**
+   * The native side closes its screens a while after it is asked to; this keeps them up after a
+   * dismissal until the test calls `close`, to look at what happens in between.
+   */
+  holdDismissal(): void;
 }
 
 /** What a test sees of, and does to, the vendor's native part. */
@@ -22,6 +38,11 @@ export interface VendorNative {
   dismissals: number;
   /** Every token handed to the native side after an expiry, `null` for none. */
   tokenUpdates: (string | null)[];
+  /**
+   * The next launch cannot show its screens (a refused token, no network): as on iOS, it
+   * resolves at once with `result` and sends no event.
+   */
+  refuseNext(result: NativeResult): void;
   /** An event of the native side, as it reaches JavaScript. */
   emit(name: 'onEvent' | 'onTokenExpired', body?: unknown): void;
   reset(): void;
@@ -34,10 +55,16 @@ export interface VendorNative {
 export function installVendorNative(
   modules: Record<string, unknown> = NativeModules,
 ): VendorNative {
+  let refusal: NativeResult | null = null;
+  // the screens shown now: the native side closes only those when asked to
+  let shown: { launch: NativeLaunch; held: boolean } | null = null;
   const fake: VendorNative = {
     launches: [],
     dismissals: 0,
     tokenUpdates: [],
+    refuseNext(result) {
+      refusal = result;
+    },
     emit(name, body) {
       DeviceEventEmitter.emit(name, body);
     },
@@ -45,6 +72,8 @@ export function installVendorNative(
       fake.launches.length = 0;
       fake.dismissals = 0;
       fake.tokenUpdates.length = 0;
+      refusal = null;
+      shown = null;
     },
   };
   modules.SNSMobileSDKModule = {
@@ -62,20 +91,37 @@ export function installVendorNative(
           debug,
           hasHandlers,
           settled: false,
-          close() {
+          close(result = CLOSED) {
+            if (launch.settled) return;
             launch.settled = true;
-            resolve({ success: true, status: 'Incomplete' });
+            if (shown?.launch === launch) shown = null;
+            resolve(result);
           },
           fail(error) {
+            if (launch.settled) return;
             launch.settled = true;
+            if (shown?.launch === launch) shown = null;
             reject(error);
+          },
+          holdDismissal() {
+            if (shown?.launch === launch) shown.held = true;
           },
         };
         fake.launches.push(launch);
+        if (refusal) {
+          const result = refusal;
+          refusal = null;
+          launch.close(result);
+        } else {
+          shown = { launch, held: false };
+        }
       });
     },
     dismiss() {
       fake.dismissals += 1;
+      // the native side closes its screens on the main thread, and the result follows later
+      const closing = shown;
+      if (closing && !closing.held) setTimeout(() => closing.launch.close(), 0);
     },
     updateAccessToken(token: string | null) {
       fake.tokenUpdates.push(token);

@@ -4,7 +4,7 @@
  * over the HTTP boundary.
  */
 // first: the vendor's module takes its native part when it loads
-import { installVendorNative, vendorNative, type VendorNative } from '../../test/vendorNative';
+import { installVendorNative, vendorNative, type NativeResult } from '../../test/vendorNative';
 
 import { defaultHttp } from '../../api/clients';
 import { SUMSUB_API_BASE_URL, SUMSUB_RESULTS_URL } from '../../api/config';
@@ -13,7 +13,9 @@ import {
   type VerificationSumsubStoreInstance,
 } from '../../stores/sumsub/VerificationSumsubStore';
 import { interceptHttp } from '../../test/http';
-import { standInSession } from './vendorSdkStandIn';
+import { inProductionBuild } from '../../test/productionBuild';
+import { buildVendorSdk, type VendorSdk, type VendorSdkEvent } from './vendorSdk';
+import { standInSession, type StandInSession } from './vendorSdkStandIn';
 
 const net = interceptHttp(defaultHttp);
 const tokenPath = new RegExp(`^${SUMSUB_API_BASE_URL}/resources/accessTokens`);
@@ -161,6 +163,7 @@ const cases: Case[] = [
     'a launch while the SDK is shown dismisses it and waits for it to close',
     async () => {
       await startCheck('en', 'act-1');
+      vendorNative.launches[0].holdDismissal();
       await startCheck('ru', 'act-2');
       expect(vendorNative.dismissals).toBe(1);
       // the SDK refuses a second launch while the first is shown
@@ -178,11 +181,40 @@ const cases: Case[] = [
     'a check cleared while its launch waits never shows',
     async () => {
       await startCheck('en', 'act-1');
+      vendorNative.launches[0].holdDismissal();
       await startCheck('ru', 'act-2');
       store.clearData();
       vendorNative.launches[0].close();
       await flush();
       expect(vendorNative.launches).toHaveLength(1);
+    },
+  ],
+  [
+    'screens that cannot show (iOS settles at once and reports nothing) end the check as dismissed',
+    async () => {
+      vendorNative.refuseNext({
+        success: false,
+        status: 'Failed',
+        errorType: 'Unauthorized',
+        errorMsg: 'Invalid access token act-1',
+      });
+      await startCheck();
+      expect(vendorNative.launches[0].settled).toBe(true);
+      expect(store).toMatchObject({ isDismiss: true, isSumsubError: false });
+    },
+  ],
+  [
+    'a new check replaces shown screens: they close on the dismissal, and the next ones show',
+    async () => {
+      await startCheck('en', 'act-1');
+      await startCheck('ru', 'act-2');
+      expect(vendorNative.dismissals).toBe(1);
+      expect(vendorNative.launches.map((l) => [l.accessToken, l.settled])).toEqual([
+        ['act-1', true],
+        ['act-2', false],
+      ]);
+      // the first check's closing is no dismissal of the second
+      expect(store.isDismiss).toBe(false);
     },
   ],
   [
@@ -205,34 +237,6 @@ test.each(cases)('%s', async (_name, run) => {
   for (const line of logged) expect(line).not.toMatch(/act-\d|bearer|a-1|msdk:|file:/);
 });
 
-test('with the sandbox switch on, a phone build shows the stand-in, not the SDK', () => {
-  const saved = process.env.EXPO_PUBLIC_SANDBOX_URL;
-  let native: VendorNative | undefined;
-  let session: ReturnType<typeof standInSession> = null;
-  try {
-    jest.isolateModules(() => {
-      process.env.EXPO_PUBLIC_SANDBOX_URL = 'http://127.0.0.1:8081';
-      native = installVendorNative(jest.requireActual('react-native').NativeModules);
-      const bridge: typeof import('./vendorSdk') = jest.requireActual('./vendorSdk');
-      const standIn: typeof import('./vendorSdkStandIn') = jest.requireActual('./vendorSdkStandIn');
-      const sdk = bridge.buildVendorSdk({
-        accessToken: 'act-1',
-        onTokenExpired: async () => undefined,
-        onEvent: () => {},
-        debug: false,
-        locale: 'en',
-      });
-      void sdk.launch();
-      session = standIn.standInSession();
-      sdk.dismiss();
-    });
-  } finally {
-    process.env.EXPO_PUBLIC_SANDBOX_URL = saved;
-  }
-  expect(session).toMatchObject({ locale: 'en', canComplete: true });
-  expect(native?.launches).toHaveLength(0);
-});
-
 test('the web build shows the stand-in, whatever native modules there are', async () => {
   const web: typeof import('./vendorSdk.web') = jest.requireActual('./vendorSdk.web');
   const sdk = web.buildVendorSdk({
@@ -247,4 +251,168 @@ test('the web build shows the stand-in, whatever native modules there are', asyn
   sdk.dismiss();
   expect(standInSession()).toBeNull();
   expect(vendorNative.launches).toHaveLength(0);
+});
+
+describe('a launch as it settles', () => {
+  const dismissals = (events: VendorSdkEvent[]) =>
+    events.filter((e) => e.payload.eventName === 'msdk:dismiss').length;
+
+  function launchSdk() {
+    const events: VendorSdkEvent[] = [];
+    const sdk = buildVendorSdk({
+      accessToken: 'act-1',
+      onTokenExpired: async () => undefined,
+      onEvent: (e) => events.push(e),
+      debug: false,
+      locale: 'en',
+    });
+    const settled = sdk.launch().then(
+      () => 'resolved',
+      (failure: Error) => failure.message,
+    );
+    return { sdk, events, settled };
+  }
+
+  test.each<[string, (sdk: VendorSdk) => void, NativeResult | null, string]>([
+    ['closed by dismiss(), reporting nothing', (sdk) => sdk.dismiss(), null, 'resolved'],
+    [
+      'closed after reporting "msdk:dismiss" itself',
+      () => {
+        vendorNative.emit('onEvent', event('Analytics', { eventName: 'msdk:dismiss' }));
+        vendorNative.launches[0].close();
+      },
+      null,
+      'resolved',
+    ],
+    ['unable to show, { success: false }', () => {}, { success: false }, 'resolved'],
+    [
+      'unable to show, with the failure type',
+      () => {},
+      { success: false, status: 'Failed', errorType: 'Unauthorized', errorMsg: 'bad act-1' },
+      "The vendor's screens failed: Unauthorized",
+    ],
+  ])('%s: one dismissal reaches the vendor flow', async (_name, act, refusal, outcome) => {
+    if (refusal) vendorNative.refuseNext(refusal);
+    const { sdk, events, settled } = launchSdk();
+    await flush();
+    act(sdk);
+    await flush();
+    await expect(settled).resolves.toBe(outcome);
+    expect(dismissals(events)).toBe(1);
+    expect(vendorNative.launches).toHaveLength(1);
+    expect(logged).toEqual([]);
+  });
+});
+
+interface Build {
+  /** `__DEV__`: a development build, and Jest itself. */
+  dev: boolean;
+  /** Whether the SDK's native part is there. */
+  native: boolean;
+  /** What Expo reports of the runtime (Jest's own reports Expo Go). */
+  expoGo: boolean;
+  sandboxUrl?: string;
+}
+
+interface Shown {
+  /** What launching it gives: `resolved` or the failure's message. */
+  outcome: string;
+  vendorScreens: boolean;
+  standIn: Pick<StandInSession, 'canComplete'> | null;
+  reported: string[];
+}
+
+/**
+ * Launches the vendor's screens in a build of this kind, with error reporting started: the
+ * bridge, the vendor's module and the stand-in load afresh over the kind's native modules.
+ */
+async function launchIn(build: Build): Promise<Shown> {
+  const runtime = globalThis as unknown as { __DEV__: boolean };
+  const dev = runtime.__DEV__;
+  const sandbox = process.env.EXPO_PUBLIC_SANDBOX_URL;
+  const { NativeModules } = jest.requireActual('react-native');
+  const installed = NativeModules.SNSMobileSDKModule;
+  try {
+    let shown!: Shown;
+    const asBuilt = build.dev ? (work: () => Promise<void>) => work() : inProductionBuild;
+    await asBuilt(() =>
+      jest.isolateModulesAsync(async () => {
+        if (build.sandboxUrl) process.env.EXPO_PUBLIC_SANDBOX_URL = build.sandboxUrl;
+        jest.doMock('expo', () => ({ isRunningInExpoGo: () => build.expoGo }));
+        delete NativeModules.SNSMobileSDKModule;
+        const native = build.native ? installVendorNative(NativeModules) : undefined;
+        const reported: string[] = [];
+        const reporting: typeof import('./errorReporting') = jest.requireActual('./errorReporting');
+        reporting.registerErrorReportingClient({
+          init: () => {},
+          captureException: (error) => reported.push((error as Error).message),
+        });
+        reporting.startErrorReporting('https://key@reports.example/1');
+        runtime.__DEV__ = build.dev;
+        const bridge: typeof import('./vendorSdk') = jest.requireActual('./vendorSdk');
+        const standIn: typeof import('./vendorSdkStandIn') =
+          jest.requireActual('./vendorSdkStandIn');
+        const sdk = bridge.buildVendorSdk({
+          accessToken: 'act-1',
+          onTokenExpired: async () => undefined,
+          onEvent: () => {},
+          debug: false,
+          locale: 'en',
+        });
+        const launched = sdk.launch().then(
+          () => 'resolved',
+          (failure: Error) => failure.message,
+        );
+        await flush();
+        const session = standIn.standInSession();
+        shown = {
+          outcome: '',
+          vendorScreens: native?.launches.length === 1,
+          standIn: session && { canComplete: session.canComplete },
+          reported,
+        };
+        sdk.dismiss();
+        await flush();
+        shown.outcome = await launched;
+      }),
+    );
+    return shown;
+  } finally {
+    jest.dontMock('expo');
+    NativeModules.SNSMobileSDKModule = installed;
+    runtime.__DEV__ = dev;
+    process.env.EXPO_PUBLIC_SANDBOX_URL = sandbox;
+  }
+}
+
+const MISSING = "The identity vendor's SDK has no native part in this build";
+
+test.each<[string, Build, Shown]>([
+  [
+    'a release build against the broker shows the vendor’s screens',
+    { dev: false, native: true, expoGo: false },
+    { outcome: 'resolved', vendorScreens: true, standIn: null, reported: [] },
+  ],
+  [
+    'a release build without the SDK’s native part reports it and fails, never the stand-in',
+    { dev: false, native: false, expoGo: false },
+    { outcome: MISSING, vendorScreens: false, standIn: null, reported: [MISSING] },
+  ],
+  [
+    'a development build without it shows the stand-in',
+    { dev: true, native: false, expoGo: false },
+    { outcome: 'resolved', vendorScreens: false, standIn: { canComplete: false }, reported: [] },
+  ],
+  [
+    'Expo Go shows the stand-in, in production mode too',
+    { dev: false, native: false, expoGo: true },
+    { outcome: 'resolved', vendorScreens: false, standIn: { canComplete: false }, reported: [] },
+  ],
+  [
+    'a phone build with the sandbox switch on shows the stand-in with Complete',
+    { dev: false, native: true, expoGo: false, sandboxUrl: 'http://127.0.0.1:8081' },
+    { outcome: 'resolved', vendorScreens: false, standIn: { canComplete: true }, reported: [] },
+  ],
+])('%s', async (_name, build, shown) => {
+  await expect(launchIn(build)).resolves.toEqual(shown);
 });

@@ -23,7 +23,9 @@ export interface VendorSdkConfig {
 export interface VendorSdk {
   /**
    * Shows the vendor's screens over the app. Settles once they have closed (the stand-in's at
-   * once); a rejection means they could not be shown.
+   * once); screens that close, or never open, without reporting their dismissal ("msdk:dismiss")
+   * have it reported for them as the launch settles. A rejection means they could not be shown,
+   * or their flow failed.
    */
   launch(): Promise<void>;
   /** Closes them; a no-op once they are closed. */

@@ -1,6 +1,7 @@
 // The stand-in of the vendor's screens, for the builds that cannot show the vendor's own: the web
 // build, a phone build with the sandbox switch on (the sandbox's tokens mean nothing to the
-// vendor's servers) and a JavaScript runtime without the SDK's native part. With the sandbox switch
+// vendor's servers) and a development runtime without the SDK's native part (a development build,
+// Jest, Expo Go); a release build without that part never shows it. With the sandbox switch
 // on it offers Complete, which finishes the check at the sandbox's vendor and reports the events
 // the vendor's screens report; against the broker's hosts it offers only Close, since no check can
 // be finished without the vendor's own screens.
