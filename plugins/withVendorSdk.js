@@ -1,8 +1,9 @@
 // The identity vendor's SDK comes from the vendor's own repositories, which a generated project
 // does not know: its Android library from the vendor's Maven repository, its iOS pod from the
 // vendor's own pod index. Its screens also need iOS usage texts: the microphone's is the SDK's
-// alone; the camera's and the photo library's are the pickers' too, so a text already there
-// (the pickers' own plugin) stays, and these fill in only where none is.
+// alone; the camera's and the photo library's are the pickers' too, and the location's may come
+// with another feature, so a text already there (the pickers' own plugin) stays, and these fill
+// in only where none is.
 const { withInfoPlist, withPodfile, withProjectBuildGradle } = require('expo/config-plugins');
 
 // The repository the vendor's guide names, and the one the module's own build file resolves its
@@ -21,6 +22,8 @@ const SHARED_TEXTS = {
     'Kelmora uses the camera to photograph your documents and to take your selfie for your account.',
   NSPhotoLibraryUsageDescription:
     'Kelmora opens your photos so you can attach pictures of your documents to your account.',
+  NSLocationWhenInUseUsageDescription:
+    'Kelmora uses your location during the identity check to confirm the country you are in.',
 };
 
 const REPOSITORIES = /allprojects\s*\{\s*repositories\s*\{/;

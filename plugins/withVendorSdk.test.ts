@@ -56,20 +56,30 @@ describe('the vendor SDK plugin', () => {
     NSCameraUsageDescription: 'The pickers’ camera text',
     NSPhotoLibraryUsageDescription: 'The pickers’ photos text',
   };
+  const OURS = { location: /^Kelmora uses your location during the identity check/ };
   test.each([
-    ['no usage texts yet', {}, { camera: /^Kelmora uses the camera/, photos: /^Kelmora opens/ }],
+    [
+      'no usage texts yet',
+      {},
+      { camera: /^Kelmora uses the camera/, photos: /^Kelmora opens/, ...OURS },
+    ],
     [
       'the pickers’ texts',
       PICKERS,
-      { camera: /^The pickers’ camera/, photos: /^The pickers’ photos/ },
+      { camera: /^The pickers’ camera/, photos: /^The pickers’ photos/, ...OURS },
     ],
     [
-      'a generic microphone text',
+      'a generic microphone text and a location text of its own',
       {
         ...PICKERS,
         NSMicrophoneUsageDescription: 'Allow $(PRODUCT_NAME) to access your microphone',
+        NSLocationWhenInUseUsageDescription: 'Another feature’s location text',
       },
-      { camera: /^The pickers’ camera/, photos: /^The pickers’ photos/ },
+      {
+        camera: /^The pickers’ camera/,
+        photos: /^The pickers’ photos/,
+        location: /^Another feature’s location/,
+      },
     ],
   ])(
     'usage texts over %s: the microphone’s is the SDK’s, the others stay',
@@ -80,6 +90,7 @@ describe('the vendor SDK plugin', () => {
         NSMicrophoneUsageDescription: MICROPHONE_TEXT,
         NSCameraUsageDescription: expect.stringMatching(want.camera),
         NSPhotoLibraryUsageDescription: expect.stringMatching(want.photos),
+        NSLocationWhenInUseUsageDescription: expect.stringMatching(want.location),
       });
     },
   );

@@ -28,6 +28,8 @@ const PHOTOS_TEXT =
   'Kelmora opens your photos so you can attach pictures of your documents to your account.';
 const MICROPHONE_TEXT =
   'Kelmora uses the microphone when the identity check records a video of you.';
+const LOCATION_TEXT =
+  'Kelmora uses your location during the identity check to confirm the country you are in.';
 const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
@@ -169,6 +171,12 @@ export const CHECKS = [
     platform: 'ios',
     file: INFO_PLIST,
     expect: usage('NSMicrophoneUsageDescription', escaped(MICROPHONE_TEXT)),
+  },
+  {
+    what: 'iOS location usage text (identity check)',
+    platform: 'ios',
+    file: INFO_PLIST,
+    expect: usage('NSLocationWhenInUseUsageDescription', escaped(LOCATION_TEXT)),
   },
 ];
 
