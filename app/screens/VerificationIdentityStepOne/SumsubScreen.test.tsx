@@ -204,6 +204,8 @@ test.each([
   expect(sentTo(FIRST_LEVEL)).toHaveLength(uploads);
   expect(store.verificationSumsub.externalUserId).toBe('');
   expect(store.verificationSumsub.getDocImageState.status).toBe('idle');
+  // no image of the failed run stays on the device
+  expect(savedFiles.size).toBe(0);
 });
 
 test('in Russian the vendor screens open in Russian and the toasts are Russian', async () => {
