@@ -5,7 +5,7 @@ import { when } from 'mobx';
 import { destroy, getSnapshot } from 'mobx-state-tree';
 
 import { restHttp } from '../api/clients';
-import { DEVICE_LOOKUP_URL } from '../api/config';
+import { DEVICE_LOOKUP_URL, SUMSUB_API_BASE_URL, SUMSUB_RESULTS_URL } from '../api/config';
 import type { AppStoreInstance } from '../stores/AppStore';
 import {
   FAKE_CACHE_FOLDER,
@@ -16,6 +16,7 @@ import {
 import { interceptHttp } from '../test/http';
 import { APP_STORE_KEY, loadAppStore } from './appStoreSetup';
 import { saveDocumentFile } from './native/documentFolder';
+import { closeStandIn, standInSession } from './native/vendorSdkStandIn';
 import { hashPin } from './pinHash';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its own module
@@ -65,6 +66,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  const vendorScreens = standInSession();
+  if (vendorScreens) closeStandIn(vendorScreens.id);
   stores.forEach((s) => destroy(s));
   stores = [];
   site.mock.reset();
@@ -198,5 +201,73 @@ describe('the applicant data in the stored state', () => {
     expect(store.verificationSumsub.applicantValues.inspectionId).toBe('');
     store.theme.toggleTheme();
     expect(await lastWritten()).not.toContain('Anna Example');
+  });
+});
+
+describe('replies of a vendor check that come back after its session ended', () => {
+  const vendor = (path: string) => new RegExp(`^${SUMSUB_API_BASE_URL}${path}`);
+  const jpeg = [0xff, 0xd8, 0xff, 0xd9];
+
+  /** A reply the test lets land when it wants: `land()` answers every request held so far. */
+  function held(status: number, body: unknown) {
+    const waiting: (() => void)[] = [];
+    return {
+      reply: () => new Promise<[number, unknown]>((r) => waiting.push(() => r([status, body]))),
+      land: () => waiting.splice(0).forEach((answer) => answer()),
+      get count() {
+        return waiting.length;
+      },
+    };
+  }
+
+  test('save nothing, and change nothing of the check that follows', async () => {
+    const images = held(200, Uint8Array.from(jpeg).buffer);
+    const upload = held(200, { result: true });
+    const store = await start(false);
+    const sumsub = store.verificationSumsub;
+    site.mock.onPost(vendor('/resources/accessTokens')).reply(200, { token: 'act-1' });
+    site.mock
+      .onGet(SUMSUB_RESULTS_URL)
+      .reply(() => [200, { k: { externalUserId: sumsub.externalUserId, applicantId: 'app-1' } }]);
+    site.mock
+      .onGet(vendor('/resources/applicants/app-1/requiredIdDocsStatus'))
+      .reply(200, { IDENTITY: { imageIds: [101, 102] } });
+    site.mock
+      .onGet(vendor('/resources/applicants/app-1/one'))
+      .reply(200, { inspectionId: 'insp-1', info: { firstName: 'Anna' } });
+    site.mock.onGet(vendor('/resources/inspections/')).reply(images.reply);
+    site.mock.onPost(/verification\/level\/first\/auto$/).reply(upload.reply);
+    rest.mock.onPost('token/auth/password').reply(200, { result: { access_token: 'tok-next' } });
+
+    // the first client's check: listed in the results, its images and its upload under way
+    sumsub.setLangCode('en');
+    sumsub.levelDocs('tok');
+    await waitFor(() => expect(standInSession()).not.toBeNull());
+    await sumsub.getWebHookDataById();
+    await waitFor(() => expect(images.count).toBe(1));
+    void sumsub.uploadFistLevelAuto();
+    await waitFor(() => expect(upload.count).toBe(1));
+
+    // the session ends; the next client signs in and starts a check of their own
+    store.auth.signOut();
+    await store.auth.signInVer3({ account: '1002', password: 'pw-2' });
+    await when(() => store.auth.loggedIn);
+    sumsub.setLangCode('en');
+    sumsub.levelDocs('tok-next');
+    await waitFor(() => expect(sumsub.authToken).toBe('tok-next'));
+
+    // the first client's replies land now
+    upload.land();
+    // one image after the other: whatever the check still asks for lands too
+    for (let i = 0; i < 2; i += 1) {
+      images.land();
+      await new Promise((r) => setTimeout(r, 20));
+    }
+
+    expect([...savedFiles.keys()].sort()).toEqual([...kept].sort());
+    expect(sumsub.additions).toHaveLength(0);
+    expect(sumsub.isUploadedImage).toBe(false);
+    expect(sumsub.uploadFirstLevelState.status).toBe('idle');
+    expect(sumsub.getDocImageState.status).toBe('idle');
   });
 });

@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { SUMSUB_API_BASE_URL, SUMSUB_RESULTS_URL } from '../../api/config';
 import {
@@ -79,11 +80,12 @@ function answer(options: VendorAnswers = {}) {
   });
 }
 
-async function open(options: VendorAnswers & { lang?: 'en' | 'ru' } = {}) {
+async function open(options: VendorAnswers & { lang?: 'en' | 'ru'; overHome?: boolean } = {}) {
   answer(options);
   ({ store } = renderScreen(SumsubScreen, {
     name: 'VerificationIdentityStepOneSumsub',
     lang: options.lang,
+    overHome: options.overHome,
     siblings: { VerificationIdentityStepOne: null },
   }));
   await settle();
@@ -178,6 +180,23 @@ test('closing the vendor screens at once goes home without a toast and clears th
   expect(store.verificationSumsub.isDismiss).toBe(false);
 });
 
+test("while the loader shows, the stack's back action is there and leaves; the check runs on", async () => {
+  // the web build takes the same branch as iOS: neither has a back key
+  expect(Platform.OS).toBe('ios');
+  await open({ overHome: true });
+  // the vendor's screens are done, and the results file cannot be read for now
+  plain.mock.onGet(SUMSUB_RESULTS_URL).reply(500);
+  await complete();
+  expect(store.verificationSumsub.isSearching).toBe(true);
+  expect(screen.getByTestId('loading-indicator-screen')).toBeTruthy();
+  const check = store.verificationSumsub.externalUserId;
+  fireEvent.press(screen.getByLabelText(/back/i));
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.getByTestId('home')).toBeTruthy();
+  expect(screen.queryByTestId('loading-indicator-screen')).toBeNull();
+  expect(store.verificationSumsub.externalUserId).toBe(check);
+});
+
 test('a refused vendor token gives way to the document-type screen, without a message', async () => {
   await open({ token: 'refused' });
   expect(screen.getByTestId('opened-VerificationIdentityStepOne')).toBeTruthy();
@@ -204,6 +223,8 @@ test.each([
   expect(sentTo(FIRST_LEVEL)).toHaveLength(uploads);
   expect(store.verificationSumsub.externalUserId).toBe('');
   expect(store.verificationSumsub.getDocImageState.status).toBe('idle');
+  // no image of the failed run stays on the device
+  expect(savedFiles.size).toBe(0);
 });
 
 test('in Russian the vendor screens open in Russian and the toasts are Russian', async () => {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { getSnapshot } from 'mobx-state-tree';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { LoadingIndicatorScreen } from '../../components/Loaders';
 import { toast, useAppStore } from '../../core';
@@ -24,6 +24,18 @@ export const SumsubScreen = observer(function SumsubScreen() {
   const sumsub = store.verificationSumsub;
   const verification = useUserStore()!.verification;
   const lang = store.i18n.lang;
+
+  // The route comes without a header; the loader covers the screen under a clear bar that holds
+  // only the stack's back action, so no client waits for the vendor without a way out (the web
+  // build and iOS have no back key).
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerTransparent: true,
+      headerTitle: () => null,
+      headerStyle: { backgroundColor: 'transparent', elevation: 0, borderBottomWidth: 0 },
+    });
+  }, [navigation]);
 
   // once an exit is taken nothing more is done here
   const left = useRef(false);

@@ -142,3 +142,87 @@ test('every end of a session tells the listeners once; a failing listener stops 
   expect(heard).toEqual(['ended']);
   destroy(auth);
 });
+
+describe('a reply that comes back after its session ended', () => {
+  /** A reply that waits until the test lets it land. */
+  function held(status: number, body: unknown) {
+    let answer: (() => void) | undefined;
+    const reply = new Promise<[number, unknown]>((r) => (answer = () => r([status, body])));
+    return { reply: () => reply, land: () => answer?.() };
+  }
+  const sentBody = (data: unknown) => JSON.parse(String(data)) as Record<string, unknown>;
+
+  test('a refused token test of the previous client changes nothing of the next', async () => {
+    const auth = await session(false);
+    const refusal = held(500, {});
+    rest.mock.reset();
+    rest.mock
+      .onPost(/token\/check$/)
+      .reply((c) =>
+        sentBody(c.data).token === 'tok-previous' ? refusal.reply() : [200, { result: true }],
+      );
+    rest.mock.onPost(/token\/auth\/password$/).reply(200, { result: { access_token: 'tok-next' } });
+    const ends: string[] = [];
+    auth.onSessionEnd(() => ends.push('ended'));
+
+    const test = auth.checkIn();
+    auth.signOut();
+    await auth.signInVer3({ account: '1000103', password: 'pw-3' });
+    await when(() => auth.loggedIn);
+    refusal.land();
+    await test;
+
+    expect(auth.loggedIn).toBe(true);
+    expect(auth.isError).toBe(false);
+    expect(ends).toEqual(['ended']);
+    expect(restHttp.defaults.headers.Authorization).toBe('Bearer tok-next');
+    destroy(auth);
+  });
+
+  test('a token test that ends with its session lets go of the loading screen', async () => {
+    const auth = await session(false);
+    const answer = held(200, { result: true });
+    rest.mock.reset();
+    rest.mock.onPost(/token\/check$/).replyOnce(() => answer.reply());
+    rest.mock.onPost(/token\/check$/).reply(500);
+    const test = auth.checkIn();
+    expect(auth.isPending).toBe(true);
+    // the inactivity test fails meanwhile and ends the session
+    auth.setTimeStampAppToBackground(STAMP);
+    await auth.checkInactivity(STAMP + 901);
+    expect(auth.user?.access_token).toBe('');
+    answer.land();
+    await test;
+    expect(auth.isPending).toBe(false);
+    expect(auth.loggedIn).toBe(false);
+    destroy(auth);
+  });
+
+  test('a web token whose replies land after a client signed in leaves that session alone', async () => {
+    const auth = await session(false);
+    auth.signOut();
+    const issue = held(200, { result: { access_token: 'tok-opened' } });
+    rest.mock.reset();
+    rest.mock
+      .onPost(/token\/auth\/password$/)
+      .reply((c) =>
+        sentBody(c.data).account === '2000001'
+          ? issue.reply()
+          : [200, { result: { access_token: 'tok-next' } }],
+      );
+    rest.mock.onPost(/token\/global\/generate$/).reply(200, { access_token: 'web-opened' });
+    rest.mock.onPost(/token\/check$/).reply(200, { result: true });
+
+    const web = auth.getWebSecureToken({ account: '2000001', password: 'pw-opened' });
+    await auth.signInVer3({ account: '1000103', password: 'pw-3' });
+    await when(() => auth.loggedIn);
+    issue.land();
+    await web;
+
+    expect(restHttp.defaults.headers.Authorization).toBe('Bearer tok-next');
+    expect(auth.webSecureToken).toBe('');
+    expect(auth.getWebSecureTokenState.status).toBe('idle');
+    expect(rest.sent.some((r) => r.url.endsWith('token/global/generate'))).toBe(false);
+    destroy(auth);
+  });
+});

@@ -51,6 +51,10 @@ export const AuthStore = StateErrorExtend.named('AuthStore')
   .volatile(() => ({
     /** What else a session leaves behind is dropped by these; the app store adds its own. */
     sessionEndListeners: new Set<() => void>(),
+    /** Counts the ends of sessions. */
+    sessionEnds: 0,
+    /** Counts the takers of the request state: a sign-in, a token test, a sign-out. */
+    requestTicket: 0,
   }))
   .views((self) => ({
     /** The last sign-in or token test of this run succeeded and the current account has a token. */
@@ -62,12 +66,32 @@ export const AuthStore = StateErrorExtend.named('AuthStore')
     },
   }))
   .actions((self) => {
+    /** The session a request is sent in: the account entry, its token and the ends so far. */
+    type SessionMark = { ends: number; entry: UserModelInstance | undefined; token: string };
+    const markSession = (): SessionMark => ({
+      ends: self.sessionEnds,
+      entry: self.user,
+      token: self.user?.access_token ?? '',
+    });
+    /** Whether a reply still meets the session it was sent in. */
+    const stillIn = (mark: SessionMark): boolean =>
+      self.sessionEnds === mark.ends &&
+      self.user === mark.entry &&
+      (self.user?.access_token ?? '') === mark.token;
+    /** Takes the request state for a new request; the number tells whether it still holds it. */
+    const takeRequestState = (): number => {
+      self.requestTicket += 1;
+      self.setPending();
+      return self.requestTicket;
+    };
+
     /**
      * The one end of a session, whichever way it ends: no client keeps a bearer, so the next
      * client's first request goes out without the previous one's token, and the web token goes
      * too. The entry's own fields are each caller's: a failed token test keeps the stored token.
      */
     function endSession(): void {
+      self.sessionEnds += 1;
       api.signOut();
       VerificationApiClient.signOut();
       self.webSecureToken = '';
@@ -81,23 +105,34 @@ export const AuthStore = StateErrorExtend.named('AuthStore')
     }
 
     const checkIn = flow(function* () {
-      self.setPending();
-      const tested = self.user?.access_token ?? '';
+      const ticket = takeRequestState();
+      const mark = markSession();
+      let failure: unknown = null;
       try {
-        const valid: boolean = yield tokenIsValid(tested);
-        if (!valid) throw new JsonRpcError('Token is not valid');
-        self.setDone();
-      } catch (failure) {
-        self.setError(AUTH_CHECK_IN, failure);
-        self.user?.setLoggedInByPIN(false);
-        self.user?.toggleLoggedInByValidTokens(false);
-        // a refusal of a token no longer in use must not end the session that replaced it
-        if ((self.user?.access_token ?? '') === tested) endSession();
+        const valid: boolean = yield tokenIsValid(mark.token);
+        if (!valid) failure = new JsonRpcError('Token is not valid');
+      } catch (error) {
+        failure = error;
       }
+      // An answer about a token no longer in use, or a session that has ended, decides nothing of
+      // the one now current (a refusal must not end the session that replaced it); it only lets
+      // go of the loading screen when no later request has taken the state.
+      if (!stillIn(mark)) {
+        if (self.requestTicket === ticket) self.resetState();
+        return;
+      }
+      if (failure === null) {
+        self.setDone();
+        return;
+      }
+      self.setError(AUTH_CHECK_IN, failure);
+      self.user?.setLoggedInByPIN(false);
+      self.user?.toggleLoggedInByValidTokens(false);
+      endSession();
     });
 
     const signInVer3 = flow(function* (credentials: Credentials) {
-      self.setPending();
+      takeRequestState();
       try {
         const token = tokenOf(yield api.auth(credentials));
         api.signIn(token);
@@ -114,7 +149,7 @@ export const AuthStore = StateErrorExtend.named('AuthStore')
 
     /** Sign-in over the older API; the token reaction then tests the new token on the REST API. */
     const signIn = flow(function* (credentials: Credentials) {
-      self.setPending();
+      takeRequestState();
       try {
         const pair: TokenPair = yield VerificationApiClient.auth(credentials);
         // refuses a reply without an access token before anything is kept
@@ -136,17 +171,18 @@ export const AuthStore = StateErrorExtend.named('AuthStore')
         self.timeStampAppToBackground = 0;
         return;
       }
-      const entry = self.user;
-      const token = entry?.access_token ?? '';
+      const mark = markSession();
+      const entry = mark.entry;
       let valid = false;
       try {
-        valid = yield tokenIsValid(token);
+        valid = yield tokenIsValid(mark.token);
       } catch {
         valid = false;
       }
       // An answer about a token no longer in use says nothing about the session now current
-      // (another account signed in, or this one again with a new token): leave it, stamp and all.
-      if (self.user !== entry || (self.user?.access_token ?? '') !== token) return;
+      // (another account signed in, this one again with a new token, or the session ended
+      // meanwhile): leave it, stamp and all.
+      if (!stillIn(mark)) return;
       // a failed test keeps the stamp, so the next activation tests again
       if (valid) {
         self.timeStampAppToBackground = 0;
@@ -160,12 +196,16 @@ export const AuthStore = StateErrorExtend.named('AuthStore')
 
     const getWebSecureToken = flow(function* (credentials: Credentials) {
       const state = self.getWebSecureTokenState;
+      const mark = markSession();
       state.setPending();
       try {
         const token = tokenOf(yield api.auth(credentials));
+        // a client who signed in meanwhile keeps the bearer of their own session
+        if (!stillIn(mark)) return state.resetState();
         // the new account's token stays the bearer: the top-up that follows runs as that account
         api.signIn(token);
         const reply: Reply = yield api.getGlobalJwt({ account: WEB_TOKEN_ACCOUNT });
+        if (!stillIn(mark)) return state.resetState();
         const webToken = reply.access_token;
         if (typeof webToken !== 'string' || webToken === '') {
           throw new JsonRpcError('No web token');
@@ -173,7 +213,8 @@ export const AuthStore = StateErrorExtend.named('AuthStore')
         self.webSecureToken = webToken;
         state.setDone();
       } catch (failure) {
-        state.setError(AUTH_SIGN_IN, failure);
+        if (stillIn(mark)) state.setError(AUTH_SIGN_IN, failure);
+        else state.resetState();
       }
     });
 
@@ -198,6 +239,7 @@ export const AuthStore = StateErrorExtend.named('AuthStore')
           user.signOut();
           user.toggleLoggedInByValidTokens(false);
         }
+        self.requestTicket += 1;
         self.resetState();
         endSession();
       },

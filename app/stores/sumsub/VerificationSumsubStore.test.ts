@@ -12,7 +12,6 @@ import { interceptHttp } from '../../test/http';
 import { applicantName, expirationTime } from './sumsubRules';
 import {
   RESULTS_POLL_MS,
-  RESULTS_POLL_ROUNDS,
   VerificationSumsubStore,
   type VerificationSumsubStoreInstance,
 } from './VerificationSumsubStore';
@@ -259,22 +258,37 @@ describe('reading the results', () => {
     expect(store.applicantId).toBe('');
   });
 
-  test('a chain gives up after its last round', async () => {
+  test('a chain has no limit of rounds: it reads on until its check ends', async () => {
     net.mock.onGet(SUMSUB_RESULTS_URL).reply(200, {});
     store.setLangCode('en');
     void store.getWebHookDataById();
-    await jest.advanceTimersByTimeAsync(RESULTS_POLL_MS * (RESULTS_POLL_ROUNDS + 5));
-    expect(results()).toBe(RESULTS_POLL_ROUNDS);
+    await jest.advanceTimersByTimeAsync(RESULTS_POLL_MS * 500);
+    expect(results()).toBe(501);
+    expect(store.isSearching).toBe(true);
+    store.setLangCode('en');
+    await jest.advanceTimersByTimeAsync(RESULTS_POLL_MS * 2);
+    expect(results()).toBe(501);
     expect(store.isSearching).toBe(false);
   });
 
-  test('a failed read ends the chain with the error', async () => {
-    net.mock.onGet(SUMSUB_RESULTS_URL).replyOnce(503);
+  test.each([
+    ['answered with status 500', () => net.mock.onGet(SUMSUB_RESULTS_URL).replyOnce(500)],
+    ['not answered (offline)', () => net.mock.onGet(SUMSUB_RESULTS_URL).networkErrorOnce()],
+  ])('a read %s is recorded and tried again at the next tick', async (_, fail) => {
+    answerVendor();
     store.setLangCode('en');
-    await settle(store.getWebHookDataById());
-    await jest.advanceTimersByTimeAsync(RESULTS_POLL_MS * 3);
+    fail();
+    net.mock.onGet(SUMSUB_RESULTS_URL).reply(200, resultsWith(store.externalUserId));
+    void store.getWebHookDataById();
+    await jest.advanceTimersByTimeAsync(0);
     expect(results()).toBe(1);
-    expect(store.isError).toBe(true);
+    expect(store).toMatchObject({ isError: true, isSearching: true, applicantId: '' });
+    await jest.advanceTimersByTimeAsync(RESULTS_POLL_MS - 1);
+    expect(results()).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(results()).toBe(2);
+    expect(store).toMatchObject({ isDone: true, isSearching: false, applicantId: 'app-1' });
+    expect(store.applicantValues.inspectionId).toBe('insp-1');
   });
 });
 
@@ -353,6 +367,65 @@ describe('images and the first-level upload', () => {
     await settle(store.uploadFistLevelAuto());
     expect(images.map((uri) => savedFiles.has(uri))).toEqual([kept, kept]);
     expect(savedFiles.has(OTHER_FILE)).toBe(true);
+  });
+
+  test('clearing deletes the saved images of the check, and nothing else', async () => {
+    const images = [
+      await saveDocumentFile('101.jpg', new Uint8Array(jpeg)),
+      await saveDocumentFile('102.jpg', new Uint8Array(jpeg)),
+    ];
+    placeFile(OTHER_FILE);
+    store.setDocsAdditions(images);
+    store.clearData();
+    expect([...savedFiles.keys()]).toEqual([OTHER_FILE]);
+    expect(store.additions).toHaveLength(0);
+  });
+
+  /** A reply that waits until the test lets it land. */
+  function held(status: number, body: unknown) {
+    const waiting: (() => void)[] = [];
+    return {
+      reply: () => new Promise<[number, unknown]>((r) => waiting.push(() => r([status, body]))),
+      land: () => waiting.splice(0).forEach((answer) => answer()),
+    };
+  }
+
+  test.each<[string, (s: VerificationSumsubStoreInstance) => void]>([
+    ['the check is cleared', (s) => s.clearData()],
+    ['a new check starts', (s) => s.setLangCode('en')],
+    [
+      'the session ends and the next one starts a check',
+      (s) => {
+        s.clearSession();
+        s.setLangCode('en');
+      },
+    ],
+  ])('after %s, the replies of the check before change nothing', async (_, end) => {
+    const image = held(200, jpeg);
+    const upload = held(200, { result: true });
+    net.mock.onGet(vendorPath('/resources/inspections/')).reply(image.reply);
+    net.mock.onPost().reply(upload.reply);
+    store.setLangCode('en');
+    withApplicant();
+    store.setAuthToken('bearer-1');
+    store.setDocsAdditions([await saveDocumentFile('201.jpg', new Uint8Array(jpeg))]);
+    const downloads = store.getDocImage();
+    const uploading = store.uploadFistLevelAuto();
+    await jest.advanceTimersByTimeAsync(0);
+
+    end(store);
+    store.setAuthToken('bearer-2');
+    upload.land();
+    image.land();
+    await settle(Promise.all([downloads, uploading]));
+
+    // the first image came after the end: it is deleted, and the second one is never asked for
+    expect(net.sent.filter((r) => r.url.includes('/resources/inspections/'))).toHaveLength(1);
+    expect([...savedFiles.keys()].filter((uri) => /\/10[12]\.jpg$/.test(uri))).toEqual([]);
+    expect(store.additions.some((uri) => /\/10[12]\.jpg$/.test(uri))).toBe(false);
+    expect(store.isUploadedImage).toBe(false);
+    expect(store.uploadFirstLevelState.isDone).toBe(false);
+    expect(store.getDocImageState.isDone).toBe(false);
   });
 
   test('clearing keeps the applicant data and the image state', async () => {

@@ -3,6 +3,7 @@ import {
   flow,
   isAlive,
   types,
+  type IAnyStateTreeNode,
   type Instance,
   type SnapshotIn,
 } from 'mobx-state-tree';
@@ -27,8 +28,34 @@ const ERROR_DATA = ' ERROR_DATA';
 
 /** The wait between two reads of the results file, and before the first after a completed step. */
 export const RESULTS_POLL_MS = 2000;
-/** A polling chain gives up after this many reads (10 minutes), listed or not. */
-export const RESULTS_POLL_ROUNDS = 300;
+
+/** The session and the check a request was sent in; its reply counts only while both still are. */
+interface Run {
+  session: number;
+  check: string;
+}
+
+interface RunHolder extends IAnyStateTreeNode {
+  session: number;
+  externalUserId: string;
+  additions: readonly string[];
+}
+
+/** Where a request starts: the session and the check of this moment. */
+function runOf(store: RunHolder): Run {
+  return { session: store.session, check: store.externalUserId };
+}
+
+/** A reply belongs to the store only while the session and the check it was sent in are current. */
+function isCurrent(store: RunHolder, run: Run): boolean {
+  return isAlive(store) && store.session === run.session && store.externalUserId === run.check;
+}
+
+/** Deletes those of these saved images that the store's check does not list. */
+function dropUnlisted(store: RunHolder, paths: readonly string[]): void {
+  const listed = isAlive(store) ? [...store.additions] : [];
+  deleteSavedFiles(paths.filter((path) => !listed.includes(path)));
+}
 
 function isRecord(value: unknown): value is SumsubResultRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -64,6 +91,8 @@ export const VerificationSumsubStore = StateErrorExtend.named('VerificationSumsu
     sdk: null as VendorSdk | null,
     /** Polling chains still reading the results file. */
     runningSearches: 0,
+    /** Counts the ends of sessions; the store itself outlives them. */
+    session: 0,
   }))
   .views((self) => ({
     /** Whether a search of the results file is still running. */
@@ -122,12 +151,17 @@ export const VerificationSumsubStore = StateErrorExtend.named('VerificationSumsu
     searchEnded() {
       self.runningSearches = Math.max(0, self.runningSearches - 1);
     },
+    sessionEnded() {
+      self.session += 1;
+    },
   }))
   .actions((self) => ({
     uploadFistLevelAuto: flow(function* uploadFistLevelAuto() {
+      const run = runOf(self);
+      const paths = [...self.additions];
       self.uploadFirstLevelState.setPending();
       try {
-        const files = self.additions.map((path, index) => ({
+        const files = paths.map((path, index) => ({
           name: `addition_${index + 1}`,
           path,
           type: 'image/jpg',
@@ -138,82 +172,99 @@ export const VerificationSumsubStore = StateErrorExtend.named('VerificationSumsu
           self.applicantId,
         );
         // the vendor holds the images now: the device's copies of the client's document go
-        if (result) deleteSavedFiles(files.map((file) => file.path));
-        if (!isAlive(self)) return;
+        if (result) deleteSavedFiles(paths);
+        if (!isCurrent(self, run)) return;
         self.setUploadedImage(result);
         self.uploadFirstLevelState.setDone();
       } catch (failure) {
-        if (!isAlive(self)) return;
+        // the images of a check that ended are nobody's any more
+        if (!isCurrent(self, run)) return dropUnlisted(self, paths);
         self.uploadFirstLevelState.setError(ERROR_DATA, failure, self.lang);
       }
     }),
 
     /** Fetches and saves the document images one after another. */
     getDocImage: flow(function* getDocImage() {
+      const run = runOf(self);
+      const paths: string[] = [];
       self.getDocImageState.setPending();
       try {
         const { inspectionId, docImageIds } = self.applicantValues;
         const ids = [...docImageIds];
-        const paths: string[] = [];
         for (const id of ids) {
           paths.push(yield VerificationSumsubApiClients.getDocImageData(inspectionId, id));
+          // a check that ended while an image came takes none of them: what came is deleted
+          if (!isCurrent(self, run)) return dropUnlisted(self, paths);
         }
-        if (!isAlive(self)) return;
         if (paths.length === ids.length && self.authToken !== '') self.setDocsAdditions(paths);
         self.getDocImageState.setDone();
       } catch (failure) {
-        if (!isAlive(self)) return;
+        // the images saved before the failure are listed nowhere
+        dropUnlisted(self, paths);
+        if (!isCurrent(self, run)) return;
         self.getDocImageState.setError(ERROR_DATA, failure, self.lang);
       }
     }),
   }))
   .actions((self) => {
+    /** This check's records in one read of the results file; false when it names none. */
+    function takeRecords(file: Record<string, unknown>, check: string): boolean {
+      let found = false;
+      for (const record of Object.values(file)) {
+        if (!isRecord(record) || record.externalUserId !== check) continue;
+        found = true;
+        self.setStatus(
+          textOf(record.applicantId),
+          textOf(record.reviewStatus),
+          textOf(record.reviewResult?.reviewAnswer),
+        );
+      }
+      return found;
+    }
+
     /**
-     * Reads the results file until this check is listed. A chain belongs to the check that was
-     * current when it started: it ends when that check is cleared or replaced, when it finds the
-     * check, when a request fails, or after its last round.
+     * Reads the results file every 2000 ms until this check is listed; a read that fails (the file
+     * host down, no network) is recorded and tried again at the next tick. A chain belongs to the
+     * session and the check that were current when it started and ends with either of them, when
+     * it finds the check, or when the applicant's data cannot be had.
      */
     const getWebHookDataById = flow(function* getWebHookDataById() {
-      const check = self.externalUserId;
+      const run = runOf(self);
       // an empty id is no check: it would match records that name none
-      if (check === '') return;
+      if (run.check === '') return;
       self.searchStarted();
       try {
-        for (let round = 1; round <= RESULTS_POLL_ROUNDS; round += 1) {
+        for (;;) {
           self.setPending();
-          const file: Record<string, unknown> = yield VerificationSumsubApiClients.getWebHooks();
-          if (!isAlive(self) || self.externalUserId !== check) return;
-          let found = false;
-          for (const record of Object.values(file)) {
-            if (!isRecord(record) || record.externalUserId !== check) continue;
-            found = true;
-            self.setStatus(
-              textOf(record.applicantId),
-              textOf(record.reviewStatus),
-              textOf(record.reviewResult?.reviewAnswer),
-            );
+          let file: Record<string, unknown> | null = null;
+          try {
+            file = yield VerificationSumsubApiClients.getWebHooks();
+          } catch (failure) {
+            if (!isCurrent(self, run)) return;
+            self.setError(ERROR_DATA, failure, self.lang);
           }
-          if (found) {
-            yield applyApplicant(check);
+          if (!isCurrent(self, run)) return;
+          if (file !== null && takeRecords(file, run.check)) {
+            yield applyApplicant(run);
             return;
           }
           yield delay(RESULTS_POLL_MS);
-          if (!isAlive(self) || self.externalUserId !== check) return;
+          if (!isCurrent(self, run)) return;
         }
       } catch (failure) {
-        if (isAlive(self)) self.setError(ERROR_DATA, failure, self.lang);
+        if (isCurrent(self, run)) self.setError(ERROR_DATA, failure, self.lang);
       } finally {
         if (isAlive(self)) self.searchEnded();
       }
     });
 
     /** Loads the listed applicant's data and starts saving its images. */
-    async function applyApplicant(check: string) {
+    async function applyApplicant(run: Run) {
       const applicantId = self.applicantId;
       if (applicantId === '') throw new Error('The results name no applicant');
       const docs = await VerificationSumsubApiClients.getApplicants(applicantId);
       const applicant = await VerificationSumsubApiClients.getApplicantsOne(applicantId);
-      if (!isAlive(self) || self.externalUserId !== check) return;
+      if (!isCurrent(self, run)) return;
       const info = applicant?.info ?? {};
       const rawIds = docs?.IDENTITY?.imageIds;
       const firstDoc = Array.isArray(info.idDocs) ? info.idDocs[0] : undefined;
@@ -235,41 +286,41 @@ export const VerificationSumsubStore = StateErrorExtend.named('VerificationSumsu
   })
   .actions((self) => {
     /** Events of a vendor SDK count only while the check it was built for is the current one. */
-    function onSdkEvent(check: string, event: VendorSdkEvent) {
-      if (!isAlive(self) || self.externalUserId !== check) return;
+    function onSdkEvent(run: Run, event: VendorSdkEvent) {
+      if (!isCurrent(self, run)) return;
       const payload = event?.payload ?? {};
       const applicantId = typeof payload.applicantId === 'string' ? payload.applicantId : '';
       if (applicantId !== '') self.setStatus(applicantId, '', '');
       if (event.eventType === 'StepCompleted' && payload.isCancelled === false) {
         self.setStatusApproved(applicantId);
         setTimeout(() => {
-          if (isAlive(self) && self.externalUserId === check) void self.getWebHookDataById();
+          if (isCurrent(self, run)) void self.getWebHookDataById();
         }, RESULTS_POLL_MS);
         self.sdk?.dismiss();
       }
       if (payload.eventName === 'msdk:dismiss' && !self.isStatusApproved) self.setStatusDismiss();
     }
 
-    async function renewToken(check: string, level: string): Promise<string | undefined> {
+    async function renewToken(run: Run, level: string): Promise<string | undefined> {
       try {
-        const token = await VerificationSumsubApiClients.getAccessToken(level, check);
-        if (!isAlive(self) || self.externalUserId !== check) return undefined;
+        const token = await VerificationSumsubApiClients.getAccessToken(level, run.check);
+        if (!isCurrent(self, run)) return undefined;
         self.setAccessToken(token);
         return token;
       } catch (failure) {
-        if (isAlive(self)) self.setError(ERROR_DATA, failure, self.lang);
+        if (isCurrent(self, run)) self.setError(ERROR_DATA, failure, self.lang);
         return undefined;
       }
     }
 
     function launchSumSub(levelName: string) {
-      const check = self.externalUserId;
+      const run = runOf(self);
       // a check replaced while its screens show takes them away
       self.sdk?.dismiss();
       const sdk = buildVendorSdk({
         accessToken: self.accessToken,
-        onTokenExpired: () => renewToken(check, levelName),
-        onEvent: (event) => onSdkEvent(check, event),
+        onTokenExpired: () => renewToken(run, levelName),
+        onEvent: (event) => onSdkEvent(run, event),
         debug: false,
         locale: self.lang,
       });
@@ -280,19 +331,22 @@ export const VerificationSumsubStore = StateErrorExtend.named('VerificationSumsu
     }
 
     const getAccessToken = flow(function* getAccessToken(levelName: string, authToken: string) {
-      const check = self.externalUserId;
+      const run = runOf(self);
       self.setIsSumsubError(false);
       self.setPending();
       try {
-        const token: string = yield VerificationSumsubApiClients.getAccessToken(levelName, check);
-        // a reply for a check already replaced launches nothing
-        if (!isAlive(self) || self.externalUserId !== check) return;
+        const token: string = yield VerificationSumsubApiClients.getAccessToken(
+          levelName,
+          run.check,
+        );
+        // a reply for a check already replaced, or of an ended session, launches nothing
+        if (!isCurrent(self, run)) return;
         self.setAccessToken(token);
         self.setAuthToken(authToken);
         launchSumSub(levelName);
         self.setDone();
       } catch (failure) {
-        if (!isAlive(self) || self.externalUserId !== check) return;
+        if (!isCurrent(self, run)) return;
         self.setIsSumsubError(true);
         self.setError(ERROR_DATA, failure, self.lang);
       }
@@ -304,10 +358,12 @@ export const VerificationSumsubStore = StateErrorExtend.named('VerificationSumsu
 
     /**
      * Empties the check; the language, the applicant's last data and the image state stay. The
-     * vendor's screens of an emptied check could report nothing any more, so they go too.
+     * vendor's screens of an emptied check could report nothing any more, so they go too, and so do
+     * its saved images, which nothing refers to any more.
      */
     function clearData() {
       const sdk = self.sdk;
+      deleteSavedFiles([...self.additions]);
       self.accessToken = '';
       self.externalUserId = '';
       self.reviewStatus = '';
@@ -325,10 +381,15 @@ export const VerificationSumsubStore = StateErrorExtend.named('VerificationSumsu
       sdk?.dismiss();
     }
 
-    /** A sign-out: the check emptied and the applicant's data forgotten as well. */
+    /**
+     * The end of a session: the check emptied, the applicant's data and the image state forgotten
+     * as well, and every reply still on its way to this session is left to fall.
+     */
     function clearSession() {
+      self.sessionEnded();
       clearData();
       applySnapshot(self.applicantValues, {});
+      self.getDocImageState.resetState();
     }
 
     return { launchSumSub, getAccessToken, levelDocs, clearData, reset: clearData, clearSession };

@@ -13,6 +13,7 @@ import { ToastHost } from '../../../core';
 import { APP_STORE_KEY } from '../../../core/appStoreSetup';
 import { i18n } from '../../../core/i18n';
 import { StoreProvider } from '../../../core/storeContext';
+import { FULL_SCREEN_ROUTES } from '../../../navigation/routes';
 import { ThemeProvider } from '../../../core/ThemeProvider';
 import { AppStore, type AppStoreInstance } from '../../../stores/AppStore';
 import { UserStoreProvider } from '../../../stores/user/UserStoreProvider';
@@ -98,6 +99,8 @@ export interface RenderOptions {
   lang?: 'en' | 'ru';
   /** Further routes of the full-screen stack, drawn by `Opened` unless given. */
   siblings?: Record<string, ComponentType<object> | null>;
+  /** The full-screen stack opened over the home, as the app opens it, so back leads there. */
+  overHome?: boolean;
 }
 
 /**
@@ -106,7 +109,7 @@ export interface RenderOptions {
  */
 export function renderScreen(
   Screen: ComponentType,
-  { name, params, theme, lang, siblings = {} }: RenderOptions,
+  { name, params, theme, lang, siblings = {}, overHome = false }: RenderOptions,
 ) {
   const store = AppStore.create({
     auth: { users: { [ACCOUNT]: { account: ACCOUNT, access_token: TOKEN } }, user: ACCOUNT },
@@ -114,6 +117,7 @@ export function renderScreen(
     i18n: { lang: lang ?? 'en' },
   });
   stores.push(store);
+  const headerRule = FULL_SCREEN_ROUTES.find((route) => route.name === name)?.header;
   function FullScreens() {
     return (
       <Full.Navigator initialRouteName={name}>
@@ -121,6 +125,8 @@ export function renderScreen(
           name={name}
           component={Screen as ComponentType<object>}
           initialParams={params}
+          // as the app's stack registers the route
+          options={{ headerShown: headerRule !== 'hidden' }}
         />
         {Object.entries(siblings).map(([route, component]) => (
           <Full.Screen
@@ -137,7 +143,13 @@ export function renderScreen(
       <ThemeProvider>
         <ActionSheetProvider useCustomActionSheet>
           <UserStoreProvider>
-            <NavigationContainer>
+            <NavigationContainer
+              initialState={
+                overHome
+                  ? { index: 1, routes: [{ name: 'MainTabs' }, { name: 'WithoutBottomTabStack' }] }
+                  : undefined
+              }
+            >
               <Root.Navigator initialRouteName="WithoutBottomTabStack">
                 <Root.Screen name="MainTabs" component={Home} />
                 <Root.Screen
