@@ -5,12 +5,13 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { APP_URL, launch, openPage, resetSandbox } from './browser.mjs';
-import { byId, seeLoginScreen, signIn, skipPinOffer, WAIT } from './flows.mjs';
+import { byId, seeLoginScreen, signIn, signInToMain, skipPinOffer, WAIT } from './flows.mjs';
 
 const ROUTE_NAME =
   /\b(OpenAccount|CardVerificationTabs|Support|Settings|TicketChoseTopic|WelcomeScreen|Verification)\b/;
 // The chunks arrive late on purpose, so the frames while they load are there to be read.
 const CHUNK_DELAY_MS = 400;
+const MAIN_CHUNK = /\/mainScreenModules-[^/]*\.js$/;
 
 let browser;
 before(async () => {
@@ -104,5 +105,31 @@ test('no route name shows while a screen loads, signed out and signed in', async
   await byId(page, 'cards-row').waitFor(WAIT);
   frames = await framesUntil(page, 'card-tabs-screen', () => byId(page, 'cards-row').click());
   assertNoRouteName(frames, 'CardVerificationTabs', { loads: false });
+  await page.context().close();
+});
+
+test('a screen whose code failed to load shows once it is opened again', async () => {
+  const page = await openPage(browser);
+  await signInToMain(page, { account: '1000102', password: 'demo-level-2' });
+  // the connection drops for the first request of the chunk, and is back for the next
+  let blocked = 0;
+  await page.route(
+    MAIN_CHUNK,
+    async (route) => {
+      blocked += 1;
+      await route.abort('internetdisconnected');
+    },
+    { times: 1 },
+  );
+
+  await byId(page, 'tab-SupportStack').click();
+  await byId(page, 'area-fault').waitFor(WAIT);
+  assert.equal(blocked, 1);
+  await byId(page, 'area-fault-back').click();
+  await byId(page, 'verification-tab').waitFor(WAIT);
+
+  await byId(page, 'tab-SupportStack').click();
+  await byId(page, 'support-tab').waitFor(WAIT);
+  assert.equal(await byId(page, 'area-fault').count(), 0);
   await page.context().close();
 });

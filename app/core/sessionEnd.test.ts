@@ -30,6 +30,9 @@ const rest = interceptHttp(restHttp);
 const setItem = AsyncStorage.setItem as jest.Mock;
 let stores: AppStoreInstance[] = [];
 let checkStatus = 200;
+// the start-up token test answers once the test has made this run's files
+let checkHeld: Promise<void>;
+let answerCheck: () => void;
 
 const STAMP = 1_700_000_000;
 const applicant = {
@@ -56,13 +59,15 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   checkStatus = 200;
   site.mock.onGet(DEVICE_LOOKUP_URL).reply(503);
-  rest.mock
-    .onPost('token/check')
-    .reply(() => (checkStatus === 200 ? [200, { result: true }] : [checkStatus, {}]));
+  checkHeld = new Promise((resolve) => (answerCheck = resolve));
+  rest.mock.onPost('token/check').reply(async () => {
+    await checkHeld;
+    return checkStatus === 200 ? [200, { result: true }] : [checkStatus, {}];
+  });
   await AsyncStorage.clear();
   setItem.mockClear();
   savedFiles.clear();
-  [...leftBehind, ...kept].forEach((uri) => placeFile(uri));
+  kept.forEach((uri) => placeFile(uri));
 });
 
 afterEach(() => {
@@ -94,6 +99,9 @@ async function start(pin: boolean) {
   );
   const store = await loadAppStore();
   stores.push(store);
+  // files of this run's session, made while its token test is under way
+  leftBehind.forEach((uri) => placeFile(uri));
+  answerCheck();
   await when(() => !store.auth.isPending);
   return store;
 }
@@ -160,6 +168,17 @@ test.each(ends)(
     }
   },
 );
+
+test('a start deletes what an earlier run left of the session files before the store is there', async () => {
+  leftBehind.forEach((uri) => placeFile(uri));
+  const identity = await saveDocumentFile('101.jpg', new Uint8Array([0xff, 0xd8]));
+  expect(savedFiles.has(identity)).toBe(true);
+
+  const loading = loadAppStore();
+  expect([...savedFiles.keys()].sort()).toEqual([...kept].sort());
+  answerCheck();
+  stores.push(await loading);
+});
 
 test('a token test that fails at start ends the session: the files left from it go', async () => {
   checkStatus = 500;

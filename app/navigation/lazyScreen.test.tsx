@@ -6,11 +6,18 @@ import { Platform, Pressable, Text } from 'react-native';
 
 import { DarkTheme } from '../theme/colors';
 import { ThemeProviderView } from '../theme/ThemeProvider';
+import { AreaBoundary } from './AreaBoundary';
 import { lazyScreen } from './lazyScreen';
 
-// Two routes behind a first screen, each served by a lazily loaded module that the test lets
-// arrive: one sets a header title of its own, the other is registered without a header.
-type Routes = { First: undefined; TitledLater: undefined; HeaderlessLater: undefined };
+// Routes behind a first screen, each served by a lazily loaded module that the test lets
+// arrive: one sets a header title of its own, one is registered without a header, and the last
+// one's first load fails (offline).
+type Routes = {
+  First: undefined;
+  TitledLater: undefined;
+  HeaderlessLater: undefined;
+  FailsOnce: undefined;
+};
 const Stack = createStackNavigator<Routes>();
 
 function First() {
@@ -22,6 +29,9 @@ function First() {
       </Pressable>
       <Pressable testID="open-headerless" onPress={() => navigation.navigate('HeaderlessLater')}>
         <Text>open headerless</Text>
+      </Pressable>
+      <Pressable testID="open-fails-once" onPress={() => navigation.navigate('FailsOnce')}>
+        <Text>open fails once</Text>
       </Pressable>
     </>
   );
@@ -50,6 +60,8 @@ let titled: ReturnType<typeof deferredModule>;
 let headerless: ReturnType<typeof deferredModule>;
 let TitledLater: ComponentType;
 let HeaderlessLater: ComponentType;
+let failsOnceLoads: number;
+let FailsOnce: ComponentType;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -57,6 +69,13 @@ beforeEach(() => {
   headerless = deferredModule(Headerless);
   TitledLater = lazyScreen(titled.load);
   HeaderlessLater = lazyScreen(headerless.load);
+  failsOnceLoads = 0;
+  FailsOnce = lazyScreen(() => {
+    failsOnceLoads += 1;
+    return failsOnceLoads === 1
+      ? Promise.reject(new Error('Loading module failed'))
+      : Promise.resolve({ Screen: Headerless });
+  });
 });
 
 afterEach(() => {
@@ -68,15 +87,18 @@ function renderStack() {
   render(
     <ThemeProviderView name="dark">
       <NavigationContainer theme={DarkTheme}>
-        <Stack.Navigator initialRouteName="First">
-          <Stack.Screen name="First" component={First} options={{ headerShown: false }} />
-          <Stack.Screen name="TitledLater" component={TitledLater} />
-          <Stack.Screen
-            name="HeaderlessLater"
-            component={HeaderlessLater}
-            options={{ headerShown: false }}
-          />
-        </Stack.Navigator>
+        <AreaBoundary>
+          <Stack.Navigator initialRouteName="First">
+            <Stack.Screen name="First" component={First} options={{ headerShown: false }} />
+            <Stack.Screen name="TitledLater" component={TitledLater} />
+            <Stack.Screen
+              name="HeaderlessLater"
+              component={HeaderlessLater}
+              options={{ headerShown: false }}
+            />
+            <Stack.Screen name="FailsOnce" component={FailsOnce} options={{ headerShown: false }} />
+          </Stack.Navigator>
+        </AreaBoundary>
       </NavigationContainer>
     </ThemeProviderView>,
   );
@@ -121,4 +143,21 @@ describe.each(['ios', 'android'] as const)('on %s', (os) => {
     expect(screen.queryByText('HeaderlessLater')).toBeNull();
     expect(backButtons()).toHaveLength(0);
   });
+});
+
+test('a screen whose module failed to load loads it again when it is next opened', async () => {
+  // React reports the caught load failure on the console as well
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  renderStack();
+  fireEvent.press(screen.getByTestId('open-fails-once'));
+  await act(async () => jest.runAllTimers());
+  expect(await screen.findByTestId('area-fault')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('area-fault-back'));
+  act(() => jest.runAllTimers());
+  fireEvent.press(screen.getByTestId('open-fails-once'));
+  await act(async () => jest.runAllTimers());
+  expect(await screen.findByText('headerless body')).toBeTruthy();
+  expect(screen.queryByTestId('area-fault')).toBeNull();
+  expect(failsOnceLoads).toBe(2);
 });

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { Suspense, lazy, useLayoutEffect, type ComponentType } from 'react';
+import { Suspense, useLayoutEffect, useState, type ComponentType } from 'react';
 
+import { lazyAttempts } from '../components/lazyAttempts';
 import { Container } from '../components/primitives/views';
 
 type ScreenModule = { Screen: ComponentType };
@@ -25,14 +26,16 @@ function Loading() {
 
 /**
  * A screen whose module loads the first time it is drawn. The web build puts such a module in a
- * chunk of its own, so the start-up bundle carries only the first screens.
+ * chunk of its own, so the start-up bundle carries only the first screens. A load that failed
+ * (offline) is tried again the next time the screen is opened.
  */
 export function lazyScreen<M extends ScreenModule | Record<string, unknown>>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType = (module) => (module as ScreenModule).Screen,
 ): ComponentType {
-  const Loaded = lazy(async () => ({ default: pick(await load()) }));
+  const take = lazyAttempts<object>(async () => pick(await load()));
   function LazyScreen(props: object) {
+    const [Loaded] = useState(take);
     return (
       <Suspense fallback={<Loading />}>
         <Loaded {...props} />

@@ -1,3 +1,4 @@
+import { pickedFileAddress } from './cachedFiles.web';
 import { blobToBase64 } from './fileSystem.web';
 import { fitWithin, renamedFor, savedTypeOf } from './photoFit';
 import type { MediaPicker, PhotoLimits, PhotoOutcome } from './picker.types';
@@ -70,8 +71,8 @@ async function choosePhoto(capture: boolean, limits: PhotoLimits): Promise<Photo
     canceled: false,
     assets: [
       {
-        // blob: addresses live as long as the page; the upload reads the file through it
-        uri: URL.createObjectURL(file),
+        // the upload reads the file through its blob: address, which a session end lets go
+        uri: pickedFileAddress(file),
         base64: await blobToBase64(file),
         fileName: file.name,
         mimeType: file.type || null,
@@ -93,7 +94,7 @@ export const picker: MediaPicker = {
       canceled: false,
       assets: [
         {
-          uri: URL.createObjectURL(file),
+          uri: pickedFileAddress(file),
           name: file.name,
           mimeType: file.type || null,
           size: file.size,

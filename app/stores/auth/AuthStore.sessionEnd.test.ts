@@ -225,4 +225,38 @@ describe('a reply that comes back after its session ended', () => {
     expect(rest.sent.some((r) => r.url.endsWith('token/global/generate'))).toBe(false);
     destroy(auth);
   });
+
+  test('a stored token refused late, after the client signed in again, ends nothing of the new session', async () => {
+    // the stored token's test answers only once the new sign-in and its own test are through
+    let refuse!: () => void;
+    const refused = new Promise<void>((resolve) => (refuse = resolve));
+    rest.mock.reset();
+    rest.mock.onPost(/token\/auth\/password$/).reply(200, { result: { access_token: 'tok-next' } });
+    let land!: () => void;
+    const landed = new Promise<void>((resolve) => (land = resolve));
+    rest.mock.onPost(/token\/check$/).reply(async (config) => {
+      if (JSON.parse(config.data).token !== 'tok-previous') return [200, { result: true }];
+      await refused;
+      land();
+      return [500, {}];
+    });
+    const auth = AuthStore.create(previous(false));
+    const ended = jest.fn();
+    auth.onSessionEnd(ended);
+    await auth.signInVer3({ account: '1000102', password: 'pw-2' });
+    await when(() => rest.sent.length === 3 && !auth.isPending);
+
+    refuse();
+    await landed;
+    for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));
+
+    expect(ended).not.toHaveBeenCalled();
+    expect(auth.isError).toBe(false);
+    expect(auth.user?.access_token).toBe('tok-next');
+    rest.sent.length = 0;
+    await auth.checkIn();
+    expect(rest.sent[0]).toMatchObject({ url: expect.stringMatching(/token\/check$/) });
+    expect(header(rest.sent[0].headers, 'Authorization')).toBe('Bearer tok-next');
+    destroy(auth);
+  });
 });
