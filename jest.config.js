@@ -19,6 +19,7 @@ const transformIgnorePatterns = [
 // branch taken only on one phone is tested on that phone. Everything else runs once, as iOS.
 const BOTH_PHONES = [
   'app/api/VerificationVer3Api.test.ts',
+  'app/components/modal/viewers.test.tsx',
   'app/core/native/secureStorage.test.ts',
 ];
 for (const file of BOTH_PHONES) {
