@@ -21,6 +21,8 @@ const BOTH_PHONES = [
   'app/api/VerificationVer3Api.test.ts',
   'app/components/modal/viewers.test.tsx',
   'app/components/pickers/pickers.test.ts',
+  'app/core/native/errorReporting.delivery.test.ts',
+  'app/core/native/errorReporting.test.ts',
   'app/core/native/secureStorage.test.ts',
 ];
 for (const file of BOTH_PHONES) {
