@@ -18,6 +18,7 @@ const transformIgnorePatterns = [
 // Suites that follow the platform they run on: each runs once as iOS and once as Android, so a
 // branch taken only on one phone is tested on that phone. Everything else runs once, as iOS.
 const BOTH_PHONES = [
+  'app/api/formFile.test.ts',
   'app/api/VerificationVer3Api.test.ts',
   'app/components/modal/viewers.test.tsx',
   'app/components/pickers/pickers.test.ts',
