@@ -77,6 +77,11 @@ export function fakeFileSystem() {
         throw new Error('No such folder');
       savedFiles.set(this.uri, new Uint8Array());
     }
+    async base64(): Promise<string> {
+      const bytes = savedFiles.get(this.uri);
+      if (!bytes) throw new Error('No such file');
+      return Buffer.from(bytes).toString('base64');
+    }
     write(bytes: Uint8Array) {
       savedFiles.set(this.uri, new Uint8Array(bytes));
     }

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -85,31 +86,36 @@ export function ViewerFrame({
       statusBarTranslucent
       onRequestClose={onClose}
     >
-      <View
-        testID={testID}
-        style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${dark ? 0.8 : 0.65})` }]}
-      >
-        <Animated.View
-          testID={`${testID}-content`}
-          style={[styles.content, contentStyle, zoomStyle]}
+      {/* Android draws a modal in a window of its own, which the app's gesture root does not
+          reach: without a root here the image's pinch and pan get no touches. */}
+      <GestureHandlerRootView style={styles.fill}>
+        <View
+          testID={testID}
+          style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${dark ? 0.8 : 0.65})` }]}
         >
-          {children}
-        </Animated.View>
-        <Pressable
-          testID={`${testID}-close`}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={[shadow, styles.close, { top: isIOS ? hdp(40) : hdp(20) }]}
-        >
-          <CloseIcon color={colors.basic} size={dp(20)} />
-        </Pressable>
-      </View>
+          <Animated.View
+            testID={`${testID}-content`}
+            style={[styles.content, contentStyle, zoomStyle]}
+          >
+            {children}
+          </Animated.View>
+          <Pressable
+            testID={`${testID}-close`}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={[shadow, styles.close, { top: isIOS ? hdp(40) : hdp(20) }]}
+          >
+            <CloseIcon color={colors.basic} size={dp(20)} />
+          </Pressable>
+        </View>
+      </GestureHandlerRootView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   backdrop: { flex: 1 },
   content: { flex: 1 },
   close: {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { Modal, Platform } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { API_BASE_URL_VER3 } from '../../api/config';
 import { APP_STORE_KEY } from '../../core/appStoreSetup';
@@ -10,7 +11,8 @@ import type { PickedFile } from '../pickers/PickedFile';
 import { LocalImageModalView, loadedSize, settleZoom } from './LocalImageModalView';
 import { PdfModalContent } from './PdfModalContent';
 
-// react-native-pdf is a plain view under Jest (jest/setup.js): its props are what a phone gets
+// This suite runs as iOS and as Android. react-native-pdf is a plain view under Jest
+// (jest/phones.js): its props are what a phone gets, and it reports a load or an error itself.
 
 const TOKEN = 'tok-A';
 const base = API_BASE_URL_VER3;
@@ -182,6 +184,28 @@ describe('the source each viewer shows', () => {
   });
 });
 
+describe('the picked PDF as the view reads it', () => {
+  test.each([
+    ['a PDF loads: the spinner goes', Buffer.from('%PDF-1.7\n%EOF').toString('base64'), 0],
+    [
+      'content that is no PDF fails: on the console only',
+      Buffer.from('<html>').toString('base64'),
+      1,
+    ],
+  ])('%s', (_, uploaded, failures) => {
+    render(
+      <Providers>
+        <PdfModalContent isTicket={false} file="" uploaded={uploaded} onShowContent cb={() => {}} />
+      </Providers>,
+    );
+    expect(screen.getByTestId('pdf-viewer-spinner')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(0));
+    expect(screen.queryByTestId('pdf-viewer-spinner')).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(failures);
+    if (failures) expect(String(warn.mock.calls[0])).not.toContain(uploaded);
+  });
+});
+
 describe('the stored image', () => {
   const loadEvent = { nativeEvent: { source: { width: 2000, height: 1200, uri: 'x' } } };
 
@@ -200,7 +224,7 @@ describe('the stored image', () => {
     expect(screen.queryByTestId('image-viewer-spinner')).toBeNull();
   });
 
-  test('on iOS the box takes the loaded size 100 ms after the load; a picked image keeps the full box', () => {
+  test('on iOS the box takes the loaded size 100 ms after the load, on Android it stays; a picked image keeps the full box', () => {
     render(
       <Providers>
         <LocalImageModalView service="verification" file="doc.jpg" onShowContent cb={() => {}} />
@@ -215,7 +239,11 @@ describe('the stored image', () => {
     act(() => jest.advanceTimersByTime(99));
     expect(boxSize()).toMatchObject({ width: full.width, height: full.height });
     act(() => jest.advanceTimersByTime(1));
-    expect(boxSize()).toMatchObject({ width: 2000, height: 1200 });
+    expect(boxSize()).toMatchObject(
+      Platform.OS === 'ios'
+        ? { width: 2000, height: 1200 }
+        : { width: full.width, height: full.height },
+    );
 
     screen.rerender(
       <Providers>
@@ -332,6 +360,24 @@ describe('opening and closing', () => {
     },
   );
 });
+
+test.each([
+  ['a picked image', { uploadedImage: picked }],
+  ['a stored image', { file: 'doc.jpg' }],
+])(
+  '%s can be pinched and panned: its zoom lies in a gesture root inside the modal, which Android needs',
+  (_, props) => {
+    // the app's own root, which an Android modal's window lies outside of
+    render(
+      <GestureHandlerRootView>
+        <Providers>
+          <LocalImageModalView service="verification" {...props} onShowContent cb={() => {}} />
+        </Providers>
+      </GestureHandlerRootView>,
+    );
+    expect(screen.getByTestId('image-viewer-box')).toBeTruthy();
+  },
+);
 
 test.each([
   [1.1, 1],

@@ -1,7 +1,6 @@
 import { showAlert } from '../../core/native/alert';
 import { picker, type PhotoLimits, type PhotoOutcome } from '../../core/native/picker';
 import { toast } from '../../core/native/toast';
-import { isAndroid } from '../../core/platform';
 import type { PickedFile } from './PickedFile';
 import { pickerTexts } from './pickerTexts';
 
@@ -45,7 +44,8 @@ export function checkImage(
 export async function cameraPicker(lang: string): Promise<PickedFile | undefined> {
   const texts = pickerTexts(lang);
   try {
-    if (isAndroid && !(await picker.requestCameraPermission())) {
+    // the system answers at once when it was granted before
+    if (!(await picker.requestCameraPermission())) {
       toast.show(texts.cameraPermissionDenied, toast.LONG);
       return undefined;
     }

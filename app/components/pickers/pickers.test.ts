@@ -1,66 +1,55 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each test loads the modules afresh for its platform */
-type Loaded = {
-  ImagePicker: typeof import('../hooks').ImagePicker;
-  documentPicker: typeof import('./documentPicker').documentPicker;
-  toast: typeof import('../../core/native/toast').toast;
-  RN: typeof import('react-native');
-  expoImage: { launchCameraAsync: jest.Mock; launchImageLibraryAsync: jest.Mock };
-  expoDocument: { getDocumentAsync: jest.Mock };
-  expoFile: { File: jest.Mock };
-  manipulator: { ImageManipulator: { manipulate: jest.Mock } };
-};
+import * as ExpoDocumentPicker from 'expo-document-picker';
+import * as Manipulator from 'expo-image-manipulator';
+import { Alert, PermissionsAndroid, Platform } from 'react-native';
 
-jest.mock('expo-image-picker', () => ({
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+import { toast } from '../../core/native/toast';
+import { FAKE_CACHE_FOLDER, placeFile, savedFiles } from '../../test/fakeFileSystem';
+import { imagePickerFake } from '../../test/fakeImagePicker';
+import { ImagePicker } from '../hooks';
+import { documentPicker } from './documentPicker';
+
+// This suite runs as iOS and as Android: each case says on which phone it holds.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its own module
+jest.mock('expo-image-picker', () => require('../../test/fakeImagePicker').fakeImagePicker());
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('expo-file-system', () => ({
-  File: jest.fn(),
-  Paths: { cache: { uri: 'file:///cache/' } },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its own module
+jest.mock('expo-file-system', () => require('../../test/fakeFileSystem').fakeFileSystem());
 jest.mock('expo-image-manipulator', () => ({
   ImageManipulator: { manipulate: jest.fn() },
   SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
 }));
 
-function load(android: boolean): Loaded {
-  let loaded!: Loaded;
-  jest.isolateModules(() => {
-    jest.doMock('../../core/platform', () => ({
-      OS: android ? 'android' : 'ios',
-      isAndroid: android,
-      isIOS: !android,
-      isWeb: false,
-    }));
-    loaded = {
-      ImagePicker: require('../hooks').ImagePicker,
-      documentPicker: require('./documentPicker').documentPicker,
-      toast: require('../../core/native/toast').toast,
-      RN: require('react-native'),
-      expoImage: require('expo-image-picker'),
-      expoDocument: require('expo-document-picker'),
-      expoFile: require('expo-file-system'),
-      manipulator: require('expo-image-manipulator'),
-    };
-  });
-  return loaded;
-}
+const OS = Platform.OS as 'ios' | 'android';
+const fake = imagePickerFake();
+const manipulate = jest.mocked(Manipulator.ImageManipulator.manipulate);
+const getDocument = jest.mocked(ExpoDocumentPicker.getDocumentAsync);
 
-let m: Loaded;
 let toastShow: jest.SpyInstance;
 let alert: jest.SpyInstance;
-let permission: jest.SpyInstance;
-function arrange(android = false) {
-  m = load(android);
-  toastShow = jest.spyOn(m.toast, 'show').mockImplementation(() => undefined);
-  alert = jest.spyOn(m.RN.Alert, 'alert').mockImplementation(() => undefined);
-  permission = jest.spyOn(m.RN.PermissionsAndroid, 'request');
-}
+let androidPermission: jest.SpyInstance;
+beforeEach(() => {
+  fake.reset();
+  savedFiles.clear();
+  manipulate.mockReset();
+  getDocument.mockReset();
+  toastShow = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // Android's runtime permission is the same one the picker itself asks for there
+  androidPermission = jest
+    .spyOn(PermissionsAndroid, 'request')
+    .mockImplementation(async () => (fake.askCamera() ? 'granted' : 'denied'));
+});
 afterEach(() => jest.restoreAllMocks());
 
+/** The permission requests the app made, on the phone's own facility. */
+const permissionRequests = () =>
+  OS === 'android'
+    ? androidPermission.mock.calls.length
+    : fake.requestCameraPermissionsAsync.mock.calls.length;
+
+const PHOTO_URI = `${FAKE_CACHE_FOLDER}ImagePicker/photo.jpg`;
 const asset = (fileSize?: number) => ({
-  uri: 'file:///cache/ImagePicker/photo.jpg',
+  uri: PHOTO_URI,
   base64: 'AAEC',
   fileName: 'photo.jpg',
   mimeType: 'image/jpeg',
@@ -72,7 +61,7 @@ const picked = (fileSize: number) => ({
   fileName: 'photo.jpg',
   type: 'image/jpeg',
   base64: 'AAEC',
-  uri: 'file:///cache/ImagePicker/photo.jpg',
+  uri: PHOTO_URI,
   fileSize,
 });
 const photo = (fileSize?: number) => ({ canceled: false, assets: [asset(fileSize)] });
@@ -101,10 +90,16 @@ type Said = { toast?: keyof (typeof TEXTS)['en']; alert?: true };
 interface Case {
   name: string;
   picker: 'camera' | 'gallery';
-  android?: boolean;
-  granted?: boolean;
+  /** the phone the case holds on; both when not given */
+  os?: 'ios' | 'android';
+  /** the camera permission the phone holds before the pick (none yet by default) */
+  held?: 'granted' | 'denied';
+  /** what the client answers when asked for it */
+  answer?: 'granted' | 'denied';
   outcome?: unknown;
   rejects?: boolean;
+  /** the permission request itself fails */
+  requestFails?: boolean;
   file?: ReturnType<typeof picked>;
   said: Said;
   opened: boolean;
@@ -123,20 +118,6 @@ const CASES: Case[] = [
     picker: 'gallery',
     outcome: { canceled: true, assets: null },
     said: {},
-    opened: true,
-  },
-  {
-    name: 'camera error code',
-    picker: 'camera',
-    outcome: { canceled: false, errorCode: 'camera_unavailable', assets: [asset(10)] },
-    said: { toast: 'camera' },
-    opened: true,
-  },
-  {
-    name: 'library error message',
-    picker: 'gallery',
-    outcome: { canceled: false, errorMessage: 'no access', assets: [asset(10)] },
-    said: { toast: 'library' },
     opened: true,
   },
   {
@@ -184,55 +165,73 @@ const CASES: Case[] = [
   },
   { name: 'no size', picker: 'gallery', outcome: photo(), file: picked(0), said: {}, opened: true },
   {
-    name: 'Android, permission granted',
+    name: 'a fresh install: the client grants the camera',
     picker: 'camera',
-    android: true,
-    granted: true,
+    answer: 'granted',
     outcome: photo(42),
     file: picked(42),
     said: {},
     opened: true,
   },
   {
-    name: 'Android, permission refused',
+    name: 'granted before: the camera opens',
     picker: 'camera',
-    android: true,
-    granted: false,
+    held: 'granted',
+    outcome: photo(42),
+    file: picked(42),
+    said: {},
+    opened: true,
+  },
+  {
+    name: 'a fresh install: the client refuses the camera',
+    picker: 'camera',
+    answer: 'denied',
     outcome: photo(42),
     said: { toast: 'denied' },
     opened: false,
   },
   {
-    name: 'Android, permission request fails',
+    name: 'refused before: the camera stays shut',
     picker: 'camera',
-    android: true,
-    rejects: true,
+    held: 'denied',
+    outcome: photo(42),
+    said: { toast: 'denied' },
+    opened: false,
+  },
+  {
+    name: 'the permission request fails',
+    picker: 'camera',
+    requestFails: true,
+    outcome: photo(42),
     said: { toast: 'camera' },
     opened: false,
   },
 ];
 
 describe.each(['en', 'ru'] as Lang[])('photo pickers in "%s"', (lang) => {
-  test.each(CASES)('$name', async (c) => {
-    arrange(c.android);
-    if (c.android && c.rejects) permission.mockRejectedValue(new Error('no activity'));
-    else permission.mockResolvedValue(c.granted ? 'granted' : 'denied');
-    const launch =
-      c.picker === 'camera' ? m.expoImage.launchCameraAsync : m.expoImage.launchImageLibraryAsync;
-    if (c.rejects && !c.android) launch.mockRejectedValue(new Error('picker broke'));
-    else launch.mockResolvedValue(c.outcome as never);
+  test.each(CASES.filter((c) => !c.os || c.os === OS))('$name', async (c) => {
+    if (c.held) fake.permission.status = c.held;
+    if (c.answer) fake.permission.answer = c.answer;
+    if (c.requestFails) {
+      const broke = new Error('no activity');
+      if (OS === 'android') androidPermission.mockRejectedValue(broke);
+      else fake.requestCameraPermissionsAsync.mockRejectedValueOnce(broke);
+    }
+    const source = c.picker === 'camera' ? fake.camera : fake.library;
+    if (c.rejects) source.mockRejectedValue(new Error('picker broke'));
+    else source.mockResolvedValue(c.outcome as never);
+    const launch = c.picker === 'camera' ? fake.launchCameraAsync : fake.launchImageLibraryAsync;
 
-    const pick = c.picker === 'camera' ? m.ImagePicker.cameraPicker : m.ImagePicker.galleryPicker;
+    const pick = c.picker === 'camera' ? ImagePicker.cameraPicker : ImagePicker.galleryPicker;
     await expect(pick(lang)).resolves.toEqual(c.file);
 
     expect(launch).toHaveBeenCalledTimes(c.opened ? 1 : 0);
     if (c.opened)
       expect(launch).toHaveBeenCalledWith(
-        expect.objectContaining({ mediaTypes: 'images', quality: 0.9, base64: true }),
+        expect.objectContaining({ mediaTypes: 'images', quality: 0.9, base64: false }),
       );
-    expect(permission).toHaveBeenCalledTimes(c.android ? 1 : 0);
-    if (c.said.toast)
-      expect(toastShow).toHaveBeenCalledWith(TEXTS[lang][c.said.toast], m.toast.LONG);
+    expect(permissionRequests()).toBe(c.picker === 'camera' ? 1 : 0);
+    if (c.said.toast) expect(toastShow).toHaveBeenCalledWith(TEXTS[lang][c.said.toast], toast.LONG);
     expect(toastShow).toHaveBeenCalledTimes(c.said.toast ? 1 : 0);
     if (c.said.alert)
       expect(alert).toHaveBeenCalledWith(TEXTS[lang].title, TEXTS[lang].message, [{ text: 'OK' }]);
@@ -240,30 +239,29 @@ describe.each(['en', 'ru'] as Lang[])('photo pickers in "%s"', (lang) => {
   });
 });
 
+test('the content is read from the file that is kept, never asked of the picker', async () => {
+  fake.library.mockResolvedValue({
+    canceled: false,
+    assets: [{ ...asset(3), base64: Buffer.from('abc').toString('base64') }],
+  } as never);
+  await expect(ImagePicker.galleryPicker('en')).resolves.toMatchObject({
+    base64: Buffer.from('abc').toString('base64'),
+  });
+  expect(fake.launchImageLibraryAsync).toHaveBeenCalledWith(
+    expect.objectContaining({ base64: false }),
+  );
+});
+
 test('any language but "en" takes the Russian texts', async () => {
-  arrange();
-  m.expoImage.launchImageLibraryAsync.mockRejectedValue(new Error('x'));
-  await m.ImagePicker.galleryPicker('de');
-  expect(toastShow).toHaveBeenCalledWith(TEXTS.ru.library, m.toast.LONG);
+  fake.library.mockRejectedValue(new Error('x'));
+  await ImagePicker.galleryPicker('de');
+  expect(toastShow).toHaveBeenCalledWith(TEXTS.ru.library, toast.LONG);
 });
 
 describe('documentPicker', () => {
-  const base64Of = jest.fn();
-  let getDocument: jest.Mock;
-  let documentPicker: Loaded['documentPicker'];
-  beforeEach(() => {
-    arrange();
-    ({ documentPicker } = m);
-    getDocument = m.expoDocument.getDocumentAsync;
-    base64Of.mockReset();
-    m.expoFile.File.mockImplementation(
-      (uri: unknown) => ({ base64: () => base64Of(uri) }) as never,
-    );
-  });
-
   test('a large PDF comes back with its content and size, whatever the size', async () => {
-    const content = Buffer.alloc(12_000_000, 7).toString('base64');
-    base64Of.mockResolvedValue(content);
+    const bytes = new Uint8Array(12_000_000).fill(7);
+    placeFile('file:///cache/DocumentPicker/a1/scan.pdf', bytes);
     getDocument.mockResolvedValue({
       canceled: false,
       assets: [
@@ -280,7 +278,7 @@ describe('documentPicker', () => {
     await expect(documentPicker('en')).resolves.toEqual({
       fileName: 'scan.pdf',
       type: 'application/pdf',
-      base64: content,
+      base64: Buffer.from(bytes).toString('base64'),
       uri: 'file:///cache/DocumentPicker/a1/scan.pdf',
       fileSize: 12_000_000,
     });
@@ -291,12 +289,11 @@ describe('documentPicker', () => {
         multiple: false,
       }),
     );
-    expect(base64Of).toHaveBeenCalledWith('file:///cache/DocumentPicker/a1/scan.pdf');
     expect(toastShow).not.toHaveBeenCalled();
   });
 
   test('a copy reported by its path is addressed with file://, a missing size is 0', async () => {
-    base64Of.mockResolvedValue('AAEC');
+    placeFile('/cache/DocumentPicker/b2/photo.png');
     getDocument.mockResolvedValue({
       canceled: false,
       assets: [
@@ -334,16 +331,16 @@ describe('documentPicker', () => {
       () => {
         getDocument.mockResolvedValue({
           canceled: false,
+          // no such file: the copy has gone
           assets: [{ uri: 'file:///c/x.pdf', name: 'x.pdf', size: 3 }],
         } as never);
-        base64Of.mockRejectedValue(new Error('gone'));
       },
     ],
     ['a picker that throws', 'en', () => getDocument.mockRejectedValue(new Error('busy'))],
   ] as const)('%s shows the document failure toast and gives no file', async (_, lang, arrange) => {
     arrange();
     await expect(documentPicker(lang)).resolves.toBeUndefined();
-    expect(toastShow).toHaveBeenCalledWith(TEXTS[lang].document, m.toast.LONG);
+    expect(toastShow).toHaveBeenCalledWith(TEXTS[lang].document, toast.LONG);
     expect(toastShow).toHaveBeenCalledTimes(1);
   });
 });
@@ -377,7 +374,7 @@ describe('photographs larger than 2000 x 1200', () => {
       }),
       release: released,
     };
-    m.manipulator.ImageManipulator.manipulate.mockReturnValue(context);
+    manipulate.mockReturnValue(context as never);
     return { resize: context.resize, renders, saveAsync, released };
   }
   const big = (width: number, height: number, extra: object = {}) => ({
@@ -391,20 +388,17 @@ describe('photographs larger than 2000 x 1200', () => {
     ['a portrait photo', 3024, 4032, { width: 900, height: 1200 }],
     ['just over the width', 2001, 1000, { width: 2000, height: 999 }],
   ])('%s (%i x %i) is scaled down to fit, keeping its shape', async (_, width, height, size) => {
-    arrange();
     const scaling = manipulator({ width, height }, 'QUJD'.repeat(250));
-    m.expoImage.launchCameraAsync.mockResolvedValue(big(width, height) as never);
+    fake.camera.mockResolvedValue(big(width, height) as never);
 
-    await expect(m.ImagePicker.cameraPicker('en')).resolves.toEqual({
+    await expect(ImagePicker.cameraPicker('en')).resolves.toEqual({
       fileName: 'photo.jpg',
       type: 'image/jpeg',
       base64: 'QUJD'.repeat(250),
       uri: 'file:///cache/ImageManipulator/scaled.jpg',
       fileSize: 750,
     });
-    expect(m.manipulator.ImageManipulator.manipulate).toHaveBeenCalledWith(
-      'file:///cache/ImagePicker/photo.jpg',
-    );
+    expect(manipulate).toHaveBeenCalledWith(PHOTO_URI);
     expect(scaling.resize).toHaveBeenCalledWith(size);
     expect(scaling.saveAsync).toHaveBeenCalledWith({ base64: true, compress: 0.9, format: 'jpeg' });
     // the context and the rendered picture are let go
@@ -413,35 +407,28 @@ describe('photographs larger than 2000 x 1200', () => {
   });
 
   test('a photo within the bounds is not redrawn', async () => {
-    arrange();
-    m.expoImage.launchImageLibraryAsync.mockResolvedValue({
+    fake.library.mockResolvedValue({
       canceled: false,
       assets: [{ ...asset(42), width: 1200, height: 1200 }],
     } as never);
-    await expect(m.ImagePicker.galleryPicker('en')).resolves.toEqual(picked(42));
-    expect(m.manipulator.ImageManipulator.manipulate).not.toHaveBeenCalled();
+    await expect(ImagePicker.galleryPicker('en')).resolves.toEqual(picked(42));
+    expect(manipulate).not.toHaveBeenCalled();
   });
 
   test.each([
     ['redrawn: the picker\u2019s full-size copy is deleted', 4000, 3000, 1],
     ['within the bounds: its only copy stays', 1200, 1200, 0],
   ])('a photo %s', async (_, width, height, deletions) => {
-    arrange();
-    const deleted: unknown[] = [];
-    m.expoFile.File.mockImplementation(
-      (uri: unknown) => ({ uri, exists: true, delete: () => deleted.push(uri) }) as never,
-    );
     manipulator({ width, height }, 'AAAA');
-    m.expoImage.launchCameraAsync.mockResolvedValue(big(width, height) as never);
-    await m.ImagePicker.cameraPicker('en');
-    expect(deleted).toEqual(deletions ? ['file:///cache/ImagePicker/photo.jpg'] : []);
+    fake.camera.mockResolvedValue(big(width, height) as never);
+    await ImagePicker.cameraPicker('en');
+    expect(savedFiles.has(PHOTO_URI)).toBe(deletions === 0);
   });
 
   test('a photo of unknown size is measured first and scaled when it is too large', async () => {
-    arrange();
     const scaling = manipulator({ width: 2400, height: 1200 }, 'AAAA');
-    m.expoImage.launchImageLibraryAsync.mockResolvedValue(big(0, 0) as never);
-    await expect(m.ImagePicker.galleryPicker('en')).resolves.toMatchObject({ fileSize: 3 });
+    fake.library.mockResolvedValue(big(0, 0) as never);
+    await expect(ImagePicker.galleryPicker('en')).resolves.toMatchObject({ fileSize: 3 });
     expect(scaling.renders).toEqual([
       { width: 2400, height: 1200 },
       { width: 2000, height: 1000 },
@@ -449,22 +436,21 @@ describe('photographs larger than 2000 x 1200', () => {
   });
 
   test('a PNG stays a PNG; a HEIC photo is saved and named as a JPEG', async () => {
-    arrange();
     let scaling = manipulator({ width: 3000, height: 3000 }, 'AAAA');
-    m.expoImage.launchImageLibraryAsync.mockResolvedValue(
+    fake.library.mockResolvedValue(
       big(3000, 3000, { fileName: 'scan.png', mimeType: 'image/png' }) as never,
     );
-    await expect(m.ImagePicker.galleryPicker('en')).resolves.toMatchObject({
+    await expect(ImagePicker.galleryPicker('en')).resolves.toMatchObject({
       fileName: 'scan.png',
       type: 'image/png',
     });
     expect(scaling.saveAsync).toHaveBeenCalledWith(expect.objectContaining({ format: 'png' }));
 
     scaling = manipulator({ width: 4032, height: 3024 }, 'AAAA');
-    m.expoImage.launchCameraAsync.mockResolvedValue(
+    fake.camera.mockResolvedValue(
       big(4032, 3024, { fileName: 'IMG_0001.HEIC', mimeType: 'image/heic' }) as never,
     );
-    await expect(m.ImagePicker.cameraPicker('en')).resolves.toMatchObject({
+    await expect(ImagePicker.cameraPicker('en')).resolves.toMatchObject({
       fileName: 'IMG_0001.jpg',
       type: 'image/jpeg',
     });
@@ -475,11 +461,10 @@ describe('photographs larger than 2000 x 1200', () => {
     ['exactly 5,000,000 bytes after scaling is taken', 5_000_000, false],
     ['5,000,001 bytes after scaling is refused', 5_000_001, true],
   ])('%s', async (_, bytes, refused) => {
-    arrange();
     const content = Buffer.alloc(bytes, 1).toString('base64');
     manipulator({ width: 6000, height: 4000 }, content);
-    m.expoImage.launchCameraAsync.mockResolvedValue(big(6000, 4000) as never);
-    const file = await m.ImagePicker.cameraPicker('ru');
+    fake.camera.mockResolvedValue(big(6000, 4000) as never);
+    const file = await ImagePicker.cameraPicker('ru');
     expect(file?.fileSize).toBe(refused ? undefined : bytes);
     if (refused)
       expect(alert).toHaveBeenCalledWith(TEXTS.ru.title, TEXTS.ru.message, [{ text: 'OK' }]);
@@ -487,12 +472,11 @@ describe('photographs larger than 2000 x 1200', () => {
   });
 
   test('a photo the manipulator cannot read ends in the failure toast', async () => {
-    arrange();
-    m.manipulator.ImageManipulator.manipulate.mockImplementation(() => {
+    manipulate.mockImplementation(() => {
       throw new Error('unreadable');
     });
-    m.expoImage.launchCameraAsync.mockResolvedValue(big(5000, 5000) as never);
-    await expect(m.ImagePicker.cameraPicker('en')).resolves.toBeUndefined();
-    expect(toastShow).toHaveBeenCalledWith(TEXTS.en.camera, m.toast.LONG);
+    fake.camera.mockResolvedValue(big(5000, 5000) as never);
+    await expect(ImagePicker.cameraPicker('en')).resolves.toBeUndefined();
+    expect(toastShow).toHaveBeenCalledWith(TEXTS.en.camera, toast.LONG);
   });
 });

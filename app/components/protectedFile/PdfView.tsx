@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import Pdf from 'react-native-pdf';
 
 import { viewerCopyName } from '../../core/native/cachedFiles';
@@ -11,6 +12,8 @@ export type { PdfViewProps } from './PdfView.types';
  * here is how a sign-out finds that copy.
  */
 export function PdfView({ source, style, onLoadComplete, onError, testID }: PdfViewProps) {
+  // a picked PDF's address is its whole content: it is hashed once, not on every drawing
+  const cacheFileName = useMemo(() => viewerCopyName(source.uri), [source.uri]);
   return (
     <Pdf
       {...({ testID } as object)}
@@ -18,7 +21,7 @@ export function PdfView({ source, style, onLoadComplete, onError, testID }: PdfV
         uri: source.uri,
         headers: source.headers,
         cache: false,
-        cacheFileName: viewerCopyName(source.uri),
+        cacheFileName,
       }}
       trustAllCerts={false}
       style={style}

@@ -1,4 +1,13 @@
-import type { ErrorReportingClient } from './errorReporting.types';
+import type { ErrorReportingClient, ErrorReportingOptions } from './errorReporting.types';
+
+/**
+ * iOS starts the library's native part itself. Android's does not start by itself (the library's
+ * manifest turns its own start-up off), and a native part that never started drops every event
+ * handed to it: there the native part is left out, and events go over the JavaScript transport.
+ */
+export function startOptions(dsn: string, android: boolean): ErrorReportingOptions {
+  return android ? { dsn, enableNative: false } : { dsn, autoInitializeNativeSdk: true };
+}
 
 // The client that started, if any; a build without a connection string never sets it.
 let running: ErrorReportingClient | undefined;

@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react-native';
+import { Platform } from 'react-native';
 
 import { registerErrorReportingClient, reportError, startErrorReporting } from './errorReporting';
 
@@ -14,12 +15,14 @@ test('a build without a connection string leaves reporting off', () => {
   expect(Sentry.init).not.toHaveBeenCalled();
 });
 
-test('a connection string starts the bundled reporting library, native part included on iOS', () => {
+// This suite runs as iOS and as Android.
+test('a connection string starts the bundled reporting library: its native part on iOS, none on Android', () => {
   expect(startErrorReporting('https://key@reports.example/1')).toBe(true);
-  expect(Sentry.init).toHaveBeenCalledWith({
-    dsn: 'https://key@reports.example/1',
-    autoInitializeNativeSdk: true,
-  });
+  expect(Sentry.init).toHaveBeenCalledWith(
+    Platform.OS === 'ios'
+      ? { dsn: 'https://key@reports.example/1', autoInitializeNativeSdk: true }
+      : { dsn: 'https://key@reports.example/1', enableNative: false },
+  );
 });
 
 test('a client that fails to start reports false instead of breaking the start-up', () => {

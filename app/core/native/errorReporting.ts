@@ -1,5 +1,5 @@
 import { isAndroid } from '../platform';
-import { setRunningClient } from './errorReporting.shared';
+import { setRunningClient, startOptions } from './errorReporting.shared';
 import type { ErrorReportingClient, StartErrorReporting } from './errorReporting.types';
 
 export type { ErrorReportingClient } from './errorReporting.types';
@@ -29,8 +29,7 @@ export const startErrorReporting: StartErrorReporting = (dsn) => {
   if (!dsn) return false;
   try {
     client ??= bundledClient();
-    // Android's native part is not started automatically; iOS starts its own.
-    client.init({ dsn, autoInitializeNativeSdk: !isAndroid });
+    client.init(startOptions(dsn, isAndroid));
     setRunningClient(client);
     return true;
   } catch {

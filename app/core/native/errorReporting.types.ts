@@ -1,6 +1,14 @@
+/** What the client is started with (a part of the library's own options). */
+export interface ErrorReportingOptions {
+  dsn: string;
+  /** false: no native part at all; events go over the library's JavaScript transport */
+  enableNative?: boolean;
+  /** false leaves the native part unstarted, and so deaf to every event */
+  autoInitializeNativeSdk?: boolean;
+}
+
 export interface ErrorReportingClient {
-  /** Starts the client; `autoInitializeNativeSdk` false leaves the native part unstarted. */
-  init(options: { dsn: string; autoInitializeNativeSdk: boolean }): void;
+  init(options: ErrorReportingOptions): void;
   /** Sends one caught error. */
   captureException(error: unknown): void;
 }

@@ -1,5 +1,5 @@
 import { isAndroid } from '../platform';
-import { setRunningClient } from './errorReporting.shared';
+import { setRunningClient, startOptions } from './errorReporting.shared';
 import type { ErrorReportingClient, StartErrorReporting } from './errorReporting.types';
 
 export type { ErrorReportingClient } from './errorReporting.types';
@@ -28,7 +28,7 @@ export const startErrorReporting: StartErrorReporting = (dsn) => {
   return (async () => {
     try {
       client ??= await fetchedClient();
-      client.init({ dsn, autoInitializeNativeSdk: !isAndroid });
+      client.init(startOptions(dsn, isAndroid));
       setRunningClient(client);
       return true;
     } catch {

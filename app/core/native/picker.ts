@@ -3,22 +3,26 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 import { PermissionsAndroid } from 'react-native';
 
+import { isAndroid } from '../platform';
 import { deletePickedCopies } from './cachedFiles';
+import { readAsBase64 } from './fileSystem';
 import { bytesOfBase64, fitWithin, renamedFor, savedTypeOf } from './photoFit';
 import type { MediaPicker, PhotoAsset, PhotoLimits, PhotoOutcome } from './picker.types';
 
 export type * from './picker.types';
 
 // expo-image-picker has no size bound of its own: the photograph comes at the camera's or the
-// library's size, compressed to the quality asked for, and is scaled down here afterwards.
+// library's size, compressed to the quality asked for, and is scaled down here afterwards. Its
+// base64 would be the full-size photograph sent across for nothing when it is redrawn: the content
+// is read from the file that is kept instead.
 function photoOptions(limits: PhotoLimits): ExpoImagePicker.ImagePickerOptions {
-  return { mediaTypes: 'images', quality: limits.quality, base64: true, allowsEditing: false };
+  return { mediaTypes: 'images', quality: limits.quality, base64: false, allowsEditing: false };
 }
 
-/** The photograph redrawn within the limits, or the same one when it fits already. */
-async function scaledDown(asset: PhotoAsset, limits: PhotoLimits): Promise<PhotoAsset> {
+/** The photograph redrawn within the limits, or undefined when it fits already. */
+async function scaledDown(asset: PhotoAsset, limits: PhotoLimits): Promise<PhotoAsset | undefined> {
   const known = (asset.width ?? 0) > 0 && (asset.height ?? 0) > 0;
-  if (known && !fitWithin(asset.width ?? 0, asset.height ?? 0, limits)) return asset;
+  if (known && !fitWithin(asset.width ?? 0, asset.height ?? 0, limits)) return undefined;
   const context = ImageManipulator.manipulate(asset.uri);
   const refs: { release(): void }[] = [context];
   try {
@@ -29,7 +33,7 @@ async function scaledDown(asset: PhotoAsset, limits: PhotoLimits): Promise<Photo
       refs.push(original);
       size = fitWithin(original.width, original.height, limits);
     }
-    if (!size) return asset;
+    if (!size) return undefined;
     const rendered = await context.resize(size).renderAsync();
     refs.push(rendered);
     const type = savedTypeOf(asset.mimeType);
@@ -59,14 +63,27 @@ async function scaledDown(asset: PhotoAsset, limits: PhotoLimits): Promise<Photo
 async function withinLimits(outcome: PhotoOutcome, limits: PhotoLimits): Promise<PhotoOutcome> {
   const [first, ...rest] = outcome.assets ?? [];
   if (outcome.canceled || outcome.errorCode || outcome.errorMessage || !first) return outcome;
-  return { ...outcome, assets: [await scaledDown(first, limits), ...rest] };
+  const kept = (await scaledDown(first, limits)) ?? {
+    ...first,
+    base64: await readAsBase64(first.uri),
+  };
+  return { ...outcome, assets: [kept, ...rest] };
+}
+
+// iOS opens the camera only once the permission is granted (it does not ask by itself), so it is
+// asked for through the picker there; Android's is the runtime permission.
+async function requestCameraPermission(): Promise<boolean> {
+  if (isAndroid)
+    return (
+      (await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA)) ===
+      PermissionsAndroid.RESULTS.GRANTED
+    );
+  return (await ExpoImagePicker.requestCameraPermissionsAsync()).granted;
 }
 
 /** The camera, the photo library and the document picker of the phone. */
 export const picker: MediaPicker = {
-  requestCameraPermission: async () =>
-    (await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA)) ===
-    PermissionsAndroid.RESULTS.GRANTED,
+  requestCameraPermission,
   launchCamera: async (limits) =>
     withinLimits(await ExpoImagePicker.launchCameraAsync(photoOptions(limits)), limits),
   launchLibrary: async (limits) =>

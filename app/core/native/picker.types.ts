@@ -38,7 +38,7 @@ export interface DocumentOutcome {
 }
 
 export interface MediaPicker {
-  /** Android's runtime camera permission; true when granted. */
+  /** The camera permission (Android's runtime one, the picker's own on iOS); true when granted. */
   requestCameraPermission(): Promise<boolean>;
   launchCamera(limits: PhotoLimits): Promise<PhotoOutcome>;
   launchLibrary(limits: PhotoLimits): Promise<PhotoOutcome>;

@@ -2,22 +2,21 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as ExpoImagePicker from 'expo-image-picker';
 import { ActionSheetIOS } from 'react-native';
 
 import { defaultHttp, restHttp } from '../../api/clients';
 import { DEVICE_LOOKUP_URL } from '../../api/config';
 import { destroyStores, renderWithStore, settle } from '../../navigation/testing/harness';
 import { TicketsStoreProvider } from '../../stores/tickets/TicketsStoreProvider';
+import { imagePickerFake } from '../../test/fakeImagePicker';
 import { interceptHttp } from '../../test/http';
 import { Screen } from './Screen';
 
-jest.mock('expo-image-picker', () => ({
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its own module
+jest.mock('expo-image-picker', () => require('../../test/fakeImagePicker').fakeImagePicker());
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('expo-file-system', () => ({ File: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its own module
+jest.mock('expo-file-system', () => require('../../test/fakeFileSystem').fakeFileSystem());
 const ACCOUNT = '1000301';
 const rest = interceptHttp(restHttp);
 const plain = interceptHttp(defaultHttp);
@@ -109,7 +108,7 @@ function renderChat() {
 /** The next "Attach photo" hands over this photograph. */
 function nextLibraryPhoto(name: string) {
   jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((_o, cb) => cb(1));
-  jest.mocked(ExpoImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+  imagePickerFake().library.mockResolvedValueOnce({
     canceled: false,
     assets: [
       {
@@ -122,7 +121,7 @@ function nextLibraryPhoto(name: string) {
         height: 10,
       },
     ],
-  } as unknown as ExpoImagePicker.ImagePickerResult);
+  } as never);
 }
 
 async function attach(name: string) {
