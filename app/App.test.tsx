@@ -7,6 +7,7 @@ import App from './App';
 import { DEVICE_LOOKUP_URL } from './api/config';
 import { i18n } from './core/i18n';
 import { interceptHttp } from './test/http';
+import { inProductionBuild } from './test/productionBuild';
 
 jest.mock('./core/native/deviceLanguage', () => ({ getDeviceLanguages: () => ['ru-RU'] }));
 
@@ -57,4 +58,20 @@ test('the stored theme reaches the screens, and a stored language beats the devi
   await pastTheLogo();
   expect(await screen.findByTestId('login-submit')).toHaveTextContent('Log In');
   expect(screen.getByTestId('login-screen')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 1)' });
+});
+
+test.each([
+  ['a development build', (work: () => Promise<unknown>) => work()],
+  ['a production build', inProductionBuild],
+])('%s: a stored text that does not fit shows the start-up failure and stays', async (_, build) => {
+  const text = JSON.stringify({ settings: { version: 5, showVersionModal: 'yes' } });
+  await AsyncStorage.setItem(KEY, text);
+  await build(async () => {
+    render(<App />);
+    await screen.findByTestId('app-fault');
+  });
+  await pastTheLogo();
+  expect(screen.getByTestId('app-fault')).toBeTruthy();
+  expect(screen.queryByText(/New app's version/)).toBeNull();
+  expect(await AsyncStorage.getItem(KEY)).toBe(text);
 });

@@ -441,15 +441,23 @@ describe('document upload', () => {
   });
 
   test.each([
-    ['a false result', { result: false }],
-    ['no result', {}],
-    ['a result other than true', { result: 'ok' }],
-    ['a web page', '<html><body>Maintenance</body></html>'],
-  ])('%s on one post fails the upload', async (_, reply) => {
+    ['a false result', 'fails', { result: false }],
+    ['no result', 'fails', {}],
+    ['a null result', 'fails', { result: null }],
+    ['a zero result', 'fails', { result: 0 }],
+    ['an empty result', 'fails', { result: '' }],
+    ['an error beside a truthy result', 'fails', { result: 1, error: { code: 5, message: 'No' } }],
+    ['a web page', 'fails', '<html><body>Maintenance</body></html>'],
+    ['a true result', 'passes', { result: true }],
+    ['a result of 1', 'passes', { result: 1 }],
+    ['a text result', 'passes', { result: 'ok' }],
+  ])('%s on one post: the upload %s', async (_, outcome, reply) => {
     net.mock.reset();
     net.mock.onPost(/image\/3\/1$/).reply(200, { result: true });
     net.mock.onPost(/image\/3\/2$/).reply(200, reply);
-    await expect(api.upload([item('docscan31'), item('docscan32')])).rejects.toThrow();
+    const upload = api.upload([item('docscan31'), item('docscan32')]);
+    if (outcome === 'passes') await expect(upload).resolves.toBeUndefined();
+    else await expect(upload).rejects.toThrow();
     expect(net.sent).toHaveLength(2);
   });
 

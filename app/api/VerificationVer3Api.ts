@@ -214,8 +214,9 @@ export class VerificationVer3Api extends Ver3Client {
 
   /**
    * One post per item, all started together; fails with the first failure to arrive, without
-   * waiting for the rest. A post is taken only when its `result` is true: the screens leave and
-   * tell the client the files went up, so a refusal or a page that is not a reply must fail.
+   * waiting for the rest. A post is taken only when its `result` is truthy, as the back end
+   * answers elsewhere: the screens leave and tell the client the files went up, so a refusal, an
+   * `error` or a page that is not a reply must fail.
    */
   async upload(items: readonly UploadItem[]): Promise<void> {
     // a bad name refuses the whole upload before any file leaves
@@ -224,7 +225,7 @@ export class VerificationVer3Api extends Ver3Client {
       const form = new FormData();
       await appendFile(form, 'addition', item.file, item.file.fileName || 'addition');
       const result = await this.postFormData(paths[index], form);
-      if (result !== true) throw new JsonRpcError('The file was refused');
+      if (!result) throw new JsonRpcError('The file was refused');
     });
     await Promise.all(posts);
   }

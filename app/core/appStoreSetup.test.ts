@@ -7,6 +7,7 @@ import { destroy, getSnapshot } from 'mobx-state-tree';
 import { restHttp } from '../api/clients';
 import { DEFAULT_BASE_URL, DEVICE_LOOKUP_URL, OPEN_ACCOUNT_SOAP_URL } from '../api/config';
 import { interceptHttp } from '../test/http';
+import { inProductionBuild } from '../test/productionBuild';
 import type { AppStoreInstance } from '../stores/AppStore';
 import { APP_STORE_KEY, loadAppStore } from './appStoreSetup';
 import { i18n } from './i18n';
@@ -111,11 +112,19 @@ describe('reading the stored text', () => {
     expect(await AsyncStorage.getItem(APP_STORE_KEY)).toBe(JSON.stringify(next));
   });
 
-  test('a snapshot that does not fit fails and leaves the stored text untouched', async () => {
-    const text = JSON.stringify({ theme: { name: 'blue' }, i18n: { lang: 'en' } });
-    await expect(start(text)).rejects.toThrow();
-    expect(await AsyncStorage.getItem(APP_STORE_KEY)).toBe(text);
-    expect(setItem).not.toHaveBeenCalled();
+  test.each([
+    ['a development build', (work: () => Promise<unknown>) => work()],
+    ['a production build', inProductionBuild],
+  ])('%s: a snapshot that does not fit fails and leaves the stored text', async (_, build) => {
+    const texts = [
+      { theme: { name: 'blue' }, i18n: { lang: 'en' } },
+      { settings: { version: 5, showVersionModal: 'yes' } },
+    ].map((snapshot) => JSON.stringify(snapshot));
+    for (const text of texts) {
+      await expect(build(() => start(text))).rejects.toThrow();
+      expect(await AsyncStorage.getItem(APP_STORE_KEY)).toBe(text);
+      expect(setItem).not.toHaveBeenCalled();
+    }
   });
 
   test('a current account whose entry is gone reads as none, and the next write repairs it', async () => {

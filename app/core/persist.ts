@@ -1,5 +1,6 @@
 import {
   onSnapshot,
+  typecheck,
   type IAnyModelType,
   type Instance,
   type SnapshotIn,
@@ -50,6 +51,9 @@ export async function persist<M extends IAnyModelType>(
 
   const merged = deepMerge(options.initialValues ?? {}, await readStored(storage, key));
   const snapshot = await restore(merged);
+  // mobx-state-tree checks a snapshot only outside production builds; a stored text that does
+  // not fit must fail the start in every build, or it is taken as it is and then rewritten
+  typecheck(type, snapshot as SnapshotIn<M>);
   const store: Instance<M> = type.create(snapshot, options.env ?? {});
 
   // Writes go one after another in the order of the changes; the store never waits for them.

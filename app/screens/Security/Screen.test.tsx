@@ -1,20 +1,27 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { destroy } from 'mobx-state-tree';
 import { Switch } from 'react-native';
 
+import { defaultHttp, restHttp } from '../../api/clients';
+import { DEVICE_LOOKUP_URL } from '../../api/config';
 import { APP_STORE_KEY } from '../../core/appStoreSetup';
 import { StoreProvider } from '../../core/storeContext';
 import { ThemeProvider } from '../../core/ThemeProvider';
 import { AppStore, type AppStoreInstance } from '../../stores/AppStore';
+import { interceptHttp } from '../../test/http';
 import { Screen } from './Screen';
 
 const ACCOUNT = '1000101';
 const Stack = createStackNavigator();
 let store: AppStoreInstance | null = null;
+// a store with a token tests it at once, and looks the site up: both answered here
+const rest = interceptHttp(restHttp);
+const site = interceptHttp(defaultHttp);
 
-function renderSecurity(user: Record<string, unknown> = {}) {
+/** The screen over a signed-in store whose start-up token test has passed. */
+async function renderSecurity(user: Record<string, unknown> = {}) {
   store = AppStore.create({
     auth: { users: { [ACCOUNT]: { account: ACCOUNT, access_token: 't', ...user } }, user: ACCOUNT },
   });
@@ -31,19 +38,37 @@ function renderSecurity(user: Record<string, unknown> = {}) {
       </ThemeProvider>
     </StoreProvider>,
   );
-  return store.auth.user!;
+  const { auth } = store;
+  await waitFor(() => expect(auth.isDone).toBe(true));
+  return auth.user!;
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // the failed site lookup's note
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  rest.mock.onPost('token/check').reply(200, { result: true });
+  site.mock.onGet(DEVICE_LOOKUP_URL).reply(503);
+});
 afterEach(() => {
   if (store) destroy(store);
   store = null;
+  for (const net of [rest, site]) {
+    net.mock.reset();
+    net.sent.length = 0;
+  }
+  restHttp.defaults.headers.Authorization = '';
+  jest.restoreAllMocks();
   jest.useRealTimers();
+});
+afterAll(() => {
+  rest.restore();
+  site.restore();
 });
 
 type Step = 'flip' | 'cancel' | 'backdrop' | 'setPin' | 'pinCreated' | 'skipCreation' | 'change';
 
-function run(step: Step, user: ReturnType<typeof renderSecurity>) {
+function run(step: Step, user: Awaited<ReturnType<typeof renderSecurity>>) {
   switch (step) {
     case 'flip':
       fireEvent(screen.UNSAFE_getByType(Switch), 'valueChange', !user.loggedInByPIN);
@@ -125,8 +150,8 @@ const SEQUENCES: [string, Record<string, unknown>, [Step, Seen][]][] = [
 ];
 
 describe('Security', () => {
-  it.each(SEQUENCES)('%s', (_, initial, steps) => {
-    const user = renderSecurity(initial);
+  it.each(SEQUENCES)('%s', async (_, initial, steps) => {
+    const user = await renderSecurity(initial);
     for (const [step, expected] of steps) {
       run(step, user);
       const seen: Seen = [
@@ -140,8 +165,8 @@ describe('Security', () => {
     }
   });
 
-  it('opens the prompt at once when the lock is on without a PIN', () => {
-    renderSecurity({ loggedInByPIN: true });
+  it('opens the prompt at once when the lock is on without a PIN', async () => {
+    await renderSecurity({ loggedInByPIN: true });
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('set-pin-prompt')).toBeTruthy();
   });

@@ -1,10 +1,15 @@
 import type { RouteProp } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Text } from '../../components/UiKit';
 import { destroyStores, settle } from '../../navigation/testing/harness';
 import { Screen as ArchivedTickets } from '../ArchivedTickets';
-import { supportBroker, renderSupport, ticket } from '../ticketKit/testing/supportHarness';
+import {
+  supportBroker,
+  renderSupport,
+  ticket,
+  transitionsEnd,
+} from '../ticketKit/testing/supportHarness';
 import { Screen } from './Screen';
 
 const broker = supportBroker();
@@ -44,6 +49,7 @@ test('open tickets come unread first, each group newest first, and lead to their
   expect(screen.getByText('List of your tickets')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('ticket-11-open'));
+  await transitionsEnd();
   expect(JSON.parse(screen.getByTestId('opened').props.children)).toEqual({
     screen: 'TicketChat',
     params: { ticket_id: 11 },
@@ -58,6 +64,7 @@ test('no open tickets: the empty line, the button and the FAQ; a ticket without 
   expect(screen.getAllByTestId(/^faq-FAQ_Q\d+$/)).toHaveLength(11);
 
   fireEvent.press(screen.getByTestId('support-create-ticket'));
+  await transitionsEnd();
   expect(JSON.parse(screen.getByTestId('opened').props.children)).toEqual({
     screen: 'TicketChoseTopic',
   });
@@ -78,7 +85,8 @@ test('pull-to-refresh reloads the open list only', async () => {
   await settle();
   broker.rest.sent.length = 0;
   broker.state.tickets.push(ticket(14));
-  screen.getByTestId('support-list').props.refreshControl.props.onRefresh();
+  const { refreshControl } = screen.getByTestId('support-list').props;
+  await act(async () => refreshControl.props.onRefresh());
   await settle();
   expect(broker.calls()).toEqual(['GET verification/tickets/active/cabinet']);
   expect(rowIds()).toEqual([14, 10]);
@@ -98,6 +106,7 @@ test('the FAQ rows open their answers', async () => {
   renderSupport(routes);
   await settle();
   fireEvent.press(screen.getByTestId('faq-FAQ_Q3'));
+  await transitionsEnd();
   expect(JSON.parse(screen.getByTestId('opened').props.children)).toEqual({
     screen: 'FAQAnswers',
     params: { title: 'FAQ_Q3', answer: 'FAQ_A3' },
@@ -128,6 +137,7 @@ test('the archive lists by rising number, with the year, and opens a chat after 
   broker.rest.sent.length = 0;
   fireEvent.press(screen.getByTestId('archived-ticket-9'));
   await settle();
+  await transitionsEnd();
   expect(broker.calls()).toEqual(['GET verification/tickets/by/id/9']);
   expect(JSON.parse(screen.getByTestId('opened').props.children)).toEqual({
     screen: 'TicketChat',

@@ -13,6 +13,7 @@ import {
   renderSupport,
   supportBroker,
   ticket,
+  transitionsEnd,
 } from '../ticketKit/testing/supportHarness';
 import { Screen } from './Screen';
 
@@ -58,6 +59,7 @@ async function openChat() {
   await settle();
   fireEvent.press(screen.getByTestId('open-chat'));
   await settle();
+  await transitionsEnd();
 }
 
 const at = (day: number, hour: number) => Date.UTC(2026, 0, day, hour) / 1000;
@@ -160,6 +162,7 @@ test.each([
   expect(screen.queryByTestId('composer')).toBeNull();
   fireEvent.press(screen.getByTestId('chat-load-failure-back'));
   await settle(16);
+  await transitionsEnd();
   expect(screen.queryByTestId('ticket-chat')).toBeNull();
   expect(screen.getByTestId('open-chat')).toBeTruthy();
 });
@@ -169,6 +172,7 @@ test('archived from its header, the chat says so and closes', async () => {
   await openChat();
   fireEvent.press(screen.getByTestId('chat-archive-button'));
   await settle(16);
+  await transitionsEnd();
   expect(broker.calls()).toContain('PUT verification/tickets/archive/42');
   expect(toastShow).toHaveBeenCalledWith('Successfully archived!', toast.SHORT);
   expect(screen.queryByTestId('ticket-chat')).toBeNull();
@@ -179,6 +183,7 @@ test('archived from its header, the chat says so and closes', async () => {
   broker.state.tickets = [ticket(42, {}, [say(false, 'Hi', at(3, 9))])];
   fireEvent.press(screen.getByTestId('open-chat'));
   await settle(16);
+  await transitionsEnd();
   expect(screen.getByTestId('ticket-chat')).toBeTruthy();
   expect(toastShow).not.toHaveBeenCalled();
 });

@@ -8,7 +8,7 @@ import { Text } from '../../components/UiKit';
 import { useTicketsStore } from '../../core';
 import { destroyStores, settle } from '../../navigation/testing/harness';
 import { Screen as FAQAnswers } from '../FAQAnswers';
-import { renderSupport, supportBroker } from '../ticketKit/testing/supportHarness';
+import { renderSupport, supportBroker, transitionsEnd } from '../ticketKit/testing/supportHarness';
 import { Screen } from './Screen';
 import { topicsFor, topicTitle, TICKET_TOPICS } from './topics';
 
@@ -53,6 +53,7 @@ test('the selfie topic shows once the data say level 3 can be reached; a card op
   expect(topicIds()).toEqual([51, 52, 53, 54, 55]);
   expect(screen.getByText('Верификация селфи-фото')).toBeTruthy();
   fireEvent.press(screen.getByTestId('topic-52'));
+  await transitionsEnd();
   expect(JSON.parse(screen.getByTestId('opened').props.children)).toEqual({
     screen: 'NewChatDialog',
     params: { theme_id: 52, theme: 'Верификация адреса' },
@@ -70,6 +71,7 @@ test('an FAQ answer leads to the topics, which forget the ticket created last', 
   );
   fireEvent.press(screen.getByTestId('faq-answer-create-ticket'));
   await settle();
+  await transitionsEnd();
   expect(topicIds()).toEqual([51, 52, 54, 55]);
 });
 
@@ -98,10 +100,13 @@ test('back from a chat that created a ticket, the next topic opens a chat for a 
   await settle();
   fireEvent.press(screen.getByTestId('topic-51'));
   await settle();
+  await transitionsEnd();
   expect(screen.getByTestId('chat-number').props.children).toBe('null');
   fireEvent.press(screen.getByTestId('created-then-back'));
   await settle();
+  await transitionsEnd();
   fireEvent.press(screen.getByTestId('topic-54'));
   await settle();
+  await transitionsEnd();
   expect(screen.getByTestId('chat-number').props.children).toBe('null');
 });

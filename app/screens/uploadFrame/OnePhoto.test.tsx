@@ -1,6 +1,6 @@
 // The two selfie screens (levels 3 and 4) over the one-photo form of the upload frame: one table
 // of what differs, the same behaviour checked on both.
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -305,8 +305,10 @@ describe.each(CASES)('$route', (c) => {
     expect(document.props.source.uri).toMatch(new RegExp(`/verification/docs/image/${name}$`));
     expect(document.props.source.headers.Authorization).toBe(`Bearer ${TOKEN}`);
     fireEvent.press(screen.getByTestId('pdf-viewer-close'));
-    jest.runAllTimers();
+    // the viewer and the stack finish their closing animations
+    act(() => jest.runAllTimers());
     await settle();
+    expect(screen.queryByTestId('pdf-viewer-document')).toBeNull();
 
     await take();
     expect(preview().props.source).toEqual({ uri: expect.stringMatching(/^data:image\/jpeg/) });

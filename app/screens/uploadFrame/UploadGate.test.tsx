@@ -6,9 +6,19 @@ import { Pressable } from 'react-native';
 import { cameraPicker } from '../../components/pickers/imagePicker';
 import { deferred } from '../../stores/user/testing/net';
 import { useUserStore } from '../../stores/user/UserStoreProvider';
+import { Screen as CardPhotos } from '../AcceptedCardVerificationStepTwo';
 import { Screen as ResidenceVerification } from '../ResidenceVerification';
 import { Screen as SelfiePhotoVerification } from '../SelfiePhotoVerification';
-import { answerBroker, cleanUp, photo, quiet, renderScreen, rest, settle } from './testing/harness';
+import {
+  answerBroker,
+  cleanUp,
+  isMstWarning,
+  photo,
+  quiet,
+  renderScreen,
+  rest,
+  settle,
+} from './testing/harness';
 
 jest.mock('../../components/pickers/imagePicker', () => ({ cameraPicker: jest.fn() }));
 jest.mock('../../components/pickers/documentPicker', () => ({ documentPicker: jest.fn() }));
@@ -105,3 +115,24 @@ test('an upload already done when a screen opens takes it to the home with the t
   expect(screen.getByTestId('home')).toBeTruthy();
   expect(screen.getByText('Documents are successfully uploaded. Files under review.')).toBeTruthy();
 });
+
+test.each([
+  ['a document upload screen', ResidenceVerification, {}],
+  ['the card wizard', CardPhotos, { digits6: '411111', digits4: '0042', expired: '0327' }],
+])(
+  '%s open when its store is let go (sign-out, PIN lock) warns nothing',
+  async (_, Shown, params) => {
+    answerBroker({
+      profile: { level: 2, max_level: 3, level_1: ['1'], level_2: [''], level_3: [''] },
+    });
+    for (const name of ['registered', 'waiting', 'rejected']) {
+      rest.mock.onGet(`verification/cards/${name}`).reply(200, { result: [] });
+    }
+    const { view } = renderScreen(Shown, { name: 'Shown', params });
+    await settle();
+    // the user store's owner goes with the screen, and its clean-up runs first
+    view.unmount();
+    const warn = console.warn as jest.Mock;
+    expect(warn.mock.calls.filter(isMstWarning)).toEqual([]);
+  },
+);

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
+import { isAlive, isStateTreeNode } from 'mobx-state-tree';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -58,8 +59,15 @@ export const UploadGate = observer(function UploadGate({
     [navigation, verification, t],
   );
   useFailureToast(verification.uploadState, verification);
-  // declared after the watchers, so they are gone before the state is let go
-  useEffect(() => () => verification.leaveUpload(), [verification]);
+  // Declared after the watchers, so they are gone before the state is let go. A sign-out or a
+  // lock removes the store's owner with the screen, and React runs the owner's clean-up first:
+  // a store already destroyed has no upload to leave.
+  useEffect(
+    () => () => {
+      if (!isStateTreeNode(verification) || isAlive(verification)) verification.leaveUpload();
+    },
+    [verification],
+  );
 
   if (isPending) return <LoadingIndicatorScreen />;
   return <>{children}</>;

@@ -1,7 +1,8 @@
 // Support screens over the real stores, with the broker answered at the HTTP boundary.
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, StackView } from '@react-navigation/stack';
+import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { defaultHttp, restHttp } from '../../../api/clients';
@@ -135,6 +136,16 @@ export interface RouteSpec {
 
   component: ComponentType<any>;
   params?: object;
+}
+
+/** Waits until no card of the stack is still sliding in or out after the press that moved it. */
+export async function transitionsEnd() {
+  await waitFor(() => {
+    for (const view of screen.UNSAFE_queryAllByType(StackView)) {
+      const { openingRouteKeys, closingRouteKeys } = (view.instance as StackView).state;
+      expect([...openingRouteKeys, ...closingRouteKeys]).toEqual([]);
+    }
+  });
 }
 
 /** The routes as one stack (the first one showing) inside the per-sign-in stores. */

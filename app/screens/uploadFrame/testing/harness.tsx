@@ -169,9 +169,23 @@ export function renderScreen(
   return { view, store };
 }
 
-/** Keeps the stores' expected failure notes (site lookup, refused requests) out of the output. */
+const MST_WARNING = '[mobx-state-tree]';
+
+/** Whether a console.warn call is one of mobx-state-tree's own warnings. */
+export function isMstWarning([first]: unknown[]): boolean {
+  const text = first instanceof Error ? first.message : first;
+  return typeof text === 'string' && text.startsWith(MST_WARNING);
+}
+
+/**
+ * Keeps the stores' expected failure notes (site lookup, refused requests) out of the output;
+ * mobx-state-tree's own warnings still show, and fail the test.
+ */
 export function quiet() {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (isMstWarning(args)) warn(...args);
+  });
 }
 
 export async function cleanUp() {
