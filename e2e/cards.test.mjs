@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { launch, openPage, resetSandbox, sandboxRequests, shot } from './browser.mjs';
+import { launch, openPage, resetSandbox, SANDBOX_URL, sandboxRequests, shot } from './browser.mjs';
 import { byId, signInToMain, WAIT } from './flows.mjs';
 
 const ACCOUNT = { account: '1000102', password: 'demo-level-2' };
@@ -60,6 +60,13 @@ async function attachAndSend(page) {
 async function goBack(page) {
   await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).last().click();
   await page.waitForTimeout(400); // the slide
+}
+
+/** The sandbox fails the next request to the path with status 500. */
+async function failNext(path) {
+  const query = new URLSearchParams({ path, times: '1', status: '500' });
+  const reply = await fetch(`${SANDBOX_URL}/__control/fail?${query}`, { method: 'POST' });
+  assert.equal(reply.status, 200);
 }
 
 async function seeUploadedToast(page) {
@@ -164,6 +171,18 @@ test('dark theme and Russian: the lists with the reason in Russian, and both ste
   const reason = await byId(page, 'declined-card-32-reason').textContent();
   assert.equal(reason, 'Низкое качество копии карты/нечёткое изображение');
   await shot(page, 'cards-9-declined-dark-ru');
+  // a deletion the back end refuses is told (the first toast of this page), and the card stays
+  await failNext('/rest/api/v3/verification/cards/32');
+  await byId(page, 'declined-card-32-delete').click();
+  await byId(page, 'toastText1').filter({ hasText: 'Что-то пошло не так' }).waitFor(WAIT);
+  await shot(page, 'cards-9b-deletion-refused-dark-ru');
+  assert.equal(await byId(page, 'declined-card-32').count(), 1);
+  assert.equal(
+    (await sandboxRequests()).filter(
+      (r) => r.method === 'DELETE' && r.path === '/rest/api/v3/verification/cards/32',
+    ).length,
+    1,
+  );
   // on a 360-wide phone the Russian repeat title wraps instead of being cut
   await page.setViewportSize({ width: 360, height: 740 });
   const title = byId(page, 'declined-card-32-repeat').getByText('Повторить верификацию карты');

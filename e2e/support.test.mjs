@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { launch, openPage, resetSandbox, sandboxRequests, shot } from './browser.mjs';
+import { launch, openPage, resetSandbox, SANDBOX_URL, sandboxRequests, shot } from './browser.mjs';
 import { byId, signInToMain, WAIT } from './flows.mjs';
 
 const CLIENT = { account: '1000401', password: 'demo-support' };
@@ -30,6 +30,13 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
+
+/** The sandbox fails the next request to the path with status 500. */
+async function failNext(path) {
+  const query = new URLSearchParams({ path, times: '1', status: '500' });
+  const reply = await fetch(`${SANDBOX_URL}/__control/fail?${query}`, { method: 'POST' });
+  assert.equal(reply.status, 200);
+}
 
 async function openSupportTab(page) {
   await byId(page, 'tab-SupportStack').click();
@@ -285,5 +292,45 @@ test('support: the home and a chat in the dark theme, in Russian', async () => {
   await byId(page, 'support-archive-button').click();
   await byId(page, 'archived-ticket-309').waitFor(WAIT);
   await shot(page, 'support-10-archive-dark-ru');
+  await page.close();
+});
+
+test('support: a list that failed to load loads again; a failed message is told and kept', async () => {
+  await resetSandbox();
+  const page = await openPage(browser);
+  // the tickets store loads the open list as soon as the main area comes up
+  await failNext('/rest/api/v3/verification/tickets/active/cabinet');
+  await signInToMain(page, CLIENT);
+  await byId(page, 'tab-SupportStack').click();
+  await byId(page, 'support-tickets-failure').waitFor(WAIT);
+  assert.equal(
+    await byId(page, 'support-tickets-failure-text').innerText(),
+    'Something went wrong',
+  );
+  assert.equal(await page.getByText('List of your tickets is empty').count(), 0);
+  await shot(page, 'support-11-list-failed-light-en');
+  await byId(page, 'support-tickets-load-again').click();
+  await byId(page, 'ticket-310').waitFor(WAIT);
+  assert.equal(await byId(page, 'support-tickets-failure').count(), 0);
+  assert.deepEqual(await rowOrder(page), ['310', '312', '311']);
+
+  // a message the back end fails is told, and its text comes back to the field
+  await byId(page, 'ticket-310-open').click();
+  await byId(page, 'chat-message-5').waitFor(WAIT);
+  await failNext('/rest/api/v3/verification/tickets/message');
+  await byId(page, 'composer-input').fill('Are you there?');
+  await byId(page, 'composer-send').click();
+  await byId(page, 'toastText1').filter({ hasText: 'Something went wrong' }).waitFor(WAIT);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="composer-input"]')?.value === 'Are you there?',
+    null,
+    WAIT,
+  );
+  assert.equal(await byId(page, 'chat-message-6').count(), 0);
+  await shot(page, 'support-12-message-failed-light-en');
+  // sent again, it goes
+  await byId(page, 'composer-send').click();
+  await byId(page, 'chat-message-6').waitFor(WAIT);
+  assert.equal(await byId(page, 'composer-input').inputValue(), '');
   await page.close();
 });

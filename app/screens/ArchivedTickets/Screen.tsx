@@ -5,11 +5,12 @@ import { Container } from '../../components/primitives/views';
 import { useAppStore, useTicketsStore } from '../../core';
 import { hdp } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { TicketsLoadFailure } from '../ticketKit/TicketsLoadFailure';
 import { TicketsTop } from '../ticketKit/TicketsTop';
 import { ArchivedTicket } from './ArchivedTicket';
 import { useSampleHeaderTitle } from './useSampleHeaderTitle';
 
-/** The archived tickets as the store holds them; nothing is loaded here. */
+/** The archived tickets as the store holds them; loaded here only again after a failed load. */
 export const Body = observer(function Body() {
   const { colors } = useAppTheme();
   const tickets = useTicketsStore();
@@ -22,7 +23,15 @@ export const Body = observer(function Body() {
       style={{ backgroundColor: colors.body }}
       contentContainerStyle={styles.content}
     >
-      <TicketsTop testID="archived-top" empty={list.length === 0} />
+      {tickets?.archivedLoadFailedWithoutData ? (
+        <TicketsLoadFailure
+          testID="archived-tickets"
+          isPending={tickets.archivedLoading}
+          onLoadAgain={() => void tickets.getArchivedTickets()}
+        />
+      ) : (
+        <TicketsTop testID="archived-top" empty={list.length === 0} />
+      )}
       {list.map((item) => (
         <ArchivedTicket key={item.ticket_id} item={item} lang={i18n.lang} />
       ))}

@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { StyledButton } from '../../components/button';
+import { failureText } from '../../components/hooks/useFailureToast';
 import { LoadingIndicatorWidget } from '../../components/Loaders';
 import { CloseIcon, Text } from '../../components/UiKit';
 import { useAppStore } from '../../core';
+import { toast } from '../../core/native/toast';
 import type { BankCardModelInstance } from '../../stores/user/BankCardModel';
 import { useUserStore } from '../../stores/user/UserStoreProvider';
 import { FONT_MD_MEDIUM, FONT_SM_MEDIUM } from '../../theme/fonts';
@@ -51,6 +53,22 @@ export const DeclinedCard = observer(function DeclinedCard({ card, lang }: Decli
     bankCards?.deleteState.isPending ?? false,
     bankCards?.cardOnDeleting ?? 0,
   );
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // the card stays when the back end refuses: the toast says why nothing changed
+  const remove = () => {
+    if (!bankCards) return;
+    void bankCards.deleteCard(card.card_id).then((deleted) => {
+      if (deleted || !mounted.current) return;
+      toast.show(failureText(bankCards, t('SomethingWentWrong')), toast.LONG);
+    });
+  };
 
   const repeat = () =>
     navigation.navigate('WithoutBottomTabStack', {
@@ -105,7 +123,7 @@ export const DeclinedCard = observer(function DeclinedCard({ card, lang }: Decli
           status="delete_action"
           appearance="contained"
           style={styles.delete}
-          onPress={() => void bankCards?.deleteCard(card.card_id)}
+          onPress={remove}
         >
           <CloseIcon color="red" size={20} />
         </StyledButton>

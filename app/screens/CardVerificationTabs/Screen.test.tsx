@@ -10,6 +10,7 @@ import {
   restCalls,
   settle,
 } from '../uploadFrame/testing/harness';
+import { toast } from '../../core/native/toast';
 import { inProductionBuild } from '../../test/productionBuild';
 import { Screen } from './Screen';
 
@@ -39,6 +40,8 @@ interface Lists {
 let lists: Required<Lists>;
 /** Replies held back by the test, by card id, for overlapping deletions. */
 let heldDeletions: Map<number, () => void> | null = null;
+/** The answer to every deletion in place of the broker's, when a test sets one. */
+let deletionReply: [number, unknown] | null = null;
 
 function answerCards(given: Lists) {
   lists = { registered: [], waiting: [], rejected: [], ...given };
@@ -46,6 +49,7 @@ function answerCards(given: Lists) {
     rest.mock.onGet(`verification/cards/${name}`).reply(() => [200, { result: lists[name] }]);
   }
   rest.mock.onDelete(/verification\/cards\/\d+$/).reply((config) => {
+    if (deletionReply) return deletionReply;
     const id = Number(/(\d+)$/.exec(config.url ?? '')![1]);
     const answer = (): [number, object] => {
       lists.rejected = lists.rejected.filter((c) => (c as { card_id: number }).card_id !== id);
@@ -80,6 +84,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   quiet();
   heldDeletions = null;
+  deletionReply = null;
 });
 afterEach(async () => {
   await cleanUp();
@@ -188,4 +193,24 @@ test('two overlapping deletions: the dimming moves to the later card, the first 
   await settle();
   // the only declined card is gone: the empty-list picture
   expect(screen.getByTestId('declined-empty')).toBeTruthy();
+});
+
+test.each([
+  ['the back end fails', [500, ''], 'Something went wrong'],
+  [
+    'the back end says why',
+    [200, { error: { code: 4100, message: 'Card is in use' } }],
+    'Card is in use',
+  ],
+] as const)('a refused deletion is told once and the card stays (%s)', async (_, reply, text) => {
+  const toastShow = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
+  await open({ rejected: [card(32, '4000-00**-****-0002')] });
+  await press('card-tab-declined');
+  deletionReply = [reply[0], reply[1]];
+  await press('declined-card-32-delete');
+  // a flow hands back its result on the next turn of the (fake) timers
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(toastShow.mock.calls).toEqual([[text, toast.LONG]]);
+  expect(opacityOf('declined-card-32')).toBe(1);
+  expect(screen.getByTestId('declined-card-32')).toBeTruthy();
 });

@@ -2,10 +2,12 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import { ActionSheetIOS } from 'react-native';
 
 import { defaultHttp, restHttp } from '../../api/clients';
 import { DEVICE_LOOKUP_URL } from '../../api/config';
+import { toast } from '../../core/native/toast';
 import { destroyStores, renderWithStore, settle } from '../../navigation/testing/harness';
 import { TicketsStoreProvider } from '../../stores/tickets/TicketsStoreProvider';
 import { imagePickerFake } from '../../test/fakeImagePicker';
@@ -30,10 +32,13 @@ interface Message {
 let history: Message[] = [];
 // the answer to the next ticket creation, when a test wants another than the number
 let createReply: (() => [number, object] | Promise<[number, object]>) | null = null;
+// the new ticket's first load never answers while set
+let holdTicketLoad = false;
 
 beforeEach(() => {
   history = [];
   createReply = null;
+  holdTicketLoad = false;
   rest.sent.length = 0;
   rest.mock.reset();
   plain.mock.reset();
@@ -52,21 +57,25 @@ beforeEach(() => {
     history.push({ support: false, text: 'more', file: null, time: 1_800_000_100 });
     return [200, { result: true }];
   });
-  rest.mock.onGet('verification/tickets/by/id/5000').reply(() => [
-    200,
-    {
-      result: {
-        ticket_id: 5000,
-        title: 'Address verification (1000301)',
-        en_theme_name: 'Address verification',
-        ru_theme_name: 'Верификация адреса',
-        answered: false,
-        archived: false,
-        was_read: true,
-        history,
-      },
-    },
-  ]);
+  rest.mock.onGet('verification/tickets/by/id/5000').reply(() =>
+    holdTicketLoad
+      ? new Promise(() => undefined)
+      : [
+          200,
+          {
+            result: {
+              ticket_id: 5000,
+              title: 'Address verification (1000301)',
+              en_theme_name: 'Address verification',
+              ru_theme_name: 'Верификация адреса',
+              answered: false,
+              archived: false,
+              was_read: true,
+              history,
+            },
+          },
+        ],
+  );
   rest.mock.onAny().reply(200, { error: { code: 404, message: 'not here', data: null } });
   plain.mock
     .onGet(DEVICE_LOOKUP_URL)
@@ -296,5 +305,75 @@ test('a second press while the first send is under way opens no second ticket', 
   expect(posts()[0]!.parts?.find((p) => p.name === 'text')).toEqual({
     name: 'text',
     value: 'With my bill',
+  });
+});
+
+test('while the ticket is being created a second text waits in the field, then goes to it', async () => {
+  let answer: (reply: [number, object]) => void = () => undefined;
+  createReply = () => new Promise((resolve) => (answer = resolve));
+  holdTicketLoad = true;
+  renderChat();
+  await settle();
+  await send('First');
+  fireEvent.changeText(screen.getByTestId('composer-input'), 'Second');
+  // a second ticket is not opened, and the arrow says why
+  expect(screen.getByTestId('composer-send')).toBeBusy();
+  fireEvent.press(screen.getByTestId('composer-send'));
+  await settle();
+  expect(posts()).toHaveLength(1);
+  expect(screen.getByTestId('composer-input').props.value).toBe('Second');
+
+  // the ticket exists once its number is in, also while its conversation is still loading
+  answer([200, { result: 5000 }]);
+  await settle();
+  expect(screen.getByTestId('composer-send')).not.toBeBusy();
+  fireEvent.press(screen.getByTestId('composer-send'));
+  await settle();
+  expect(posts().map((p) => p.parts?.map((part) => part.value ?? part.fileName))).toEqual([
+    ['52', 'Address verification (1000301)', 'First', '0'],
+    ['5000', 'Second', '0'],
+  ]);
+});
+
+describe('a send that fails is told once', () => {
+  let toastShow: jest.SpyInstance;
+  beforeEach(() => {
+    toastShow = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
+  });
+
+  test.each([
+    ['the connection fails', [500, {}], 'Something went wrong'],
+    ['offline', 'offline', 'Something went wrong'],
+    ['the back end says why', [200, { error: { code: 2002, message: 'Closed' } }], 'Closed'],
+    ['no ticket number', [200, { result: null }], 'Something went wrong'],
+  ] as const)('a new ticket (%s); its text comes back', async (_, reply, text) => {
+    createReply = () => {
+      if (reply === 'offline') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+      return [reply[0], reply[1]];
+    };
+    renderChat();
+    await settle();
+    await send('Help me');
+    expect(toastShow.mock.calls).toEqual([[text, toast.LONG]]);
+    expect(screen.getByTestId('composer-input').props.value).toBe('Help me');
+  });
+
+  test('the message limit only by its own text', async () => {
+    createReply = () => [200, { error: { code: 2001, message: 'Limit reached' } }];
+    renderChat();
+    await settle();
+    await send('Help me');
+    expect(toastShow).toHaveBeenCalledTimes(1);
+    expect(toastShow.mock.calls[0][0]).toMatch(/^You have sent max amount of messages/);
+  });
+
+  test('a later message to the new ticket', async () => {
+    renderChat();
+    await settle();
+    await send('Help me');
+    rest.mock.onPost('verification/tickets/message').reply(500, '');
+    await send('And more');
+    expect(toastShow.mock.calls).toEqual([['Something went wrong', toast.LONG]]);
+    expect(screen.getByTestId('composer-input').props.value).toBe('And more');
   });
 });

@@ -2,6 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Text } from '../../components/UiKit';
+import { toast } from '../../core/native/toast';
 import { destroyStores, settle } from '../../navigation/testing/harness';
 import { Screen as ArchivedTickets } from '../ArchivedTickets';
 import {
@@ -142,5 +143,92 @@ test('the archive lists by rising number, with the year, and opens a chat after 
   expect(JSON.parse(screen.getByTestId('opened').props.children)).toEqual({
     screen: 'TicketChat',
     params: { ticket_id: 9 },
+  });
+});
+
+describe('a list that fails to load', () => {
+  afterEach(transitionsEnd);
+
+  test.each([
+    ['open', routes, 'support-tickets', 'openReply'],
+    [
+      'archived',
+      [{ name: 'ArchivedTickets', component: ArchivedTickets }],
+      'archived-tickets',
+      'archivedReply',
+    ],
+  ] as const)(
+    'the %s list that never loaded says so, not "empty", and loads again',
+    async (_, shown, block, reply) => {
+      broker.state.tickets = [ticket(10), ticket(7, { archived: true })];
+      broker.state[reply] = () => [500, ''];
+      renderSupport([...shown]);
+      await settle();
+      expect(screen.getByTestId(`${block}-failure-text`)).toHaveTextContent('Something went wrong');
+      expect(screen.queryByText('List of your tickets is empty')).toBeNull();
+
+      broker.state[reply] = null;
+      fireEvent.press(screen.getByTestId(`${block}-load-again`));
+      await settle();
+      expect(screen.queryByTestId(`${block}-failure`)).toBeNull();
+      expect(screen.getByText('List of your tickets')).toBeTruthy();
+    },
+  );
+
+  test('a failed reload keeps the rows that were shown', async () => {
+    broker.state.tickets = [ticket(10)];
+    renderSupport(routes);
+    await settle();
+    broker.state.openReply = () => [500, ''];
+    await act(async () => {
+      await screen.getByTestId('support-list').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(rowIds()).toEqual([10]);
+    expect(screen.queryByTestId('support-tickets-failure')).toBeNull();
+  });
+});
+
+describe('the Archive panel', () => {
+  afterEach(transitionsEnd);
+  let toastShow: jest.SpyInstance;
+  beforeEach(() => {
+    toastShow = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => toastShow.mockRestore());
+
+  test('two presses before the answer send one request', async () => {
+    broker.state.tickets = [ticket(10), ticket(12)];
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    broker.state.archiveReply = () => new Promise((resolve) => (answer = resolve));
+    renderSupport(routes);
+    await settle();
+    fireEvent.press(screen.getByTestId('ticket-10-archive'));
+    await settle();
+    fireEvent.press(screen.getByTestId('ticket-10-archive'));
+    await settle();
+    broker.state.tickets[0]!.archived = true;
+    answer([200, { result: true }]);
+    await settle();
+    expect(broker.calls().filter((c) => c.startsWith('PUT verification/tickets/archive/'))).toEqual(
+      ['PUT verification/tickets/archive/10'],
+    );
+    expect(rowIds()).toEqual([12]);
+  });
+
+  test('a failed archive is told, the row stays and can be archived again', async () => {
+    broker.state.tickets = [ticket(10)];
+    broker.state.archiveReply = () => [500, ''];
+    renderSupport(routes);
+    await settle();
+    fireEvent.press(screen.getByTestId('ticket-10-archive'));
+    await settle();
+    expect(toastShow.mock.calls).toEqual([['Something went wrong', toast.LONG]]);
+    expect(rowIds()).toEqual([10]);
+
+    broker.state.archiveReply = null;
+    fireEvent.press(screen.getByTestId('ticket-10-archive'));
+    await settle();
+    expect(screen.queryAllByTestId(/^ticket-\d+-open$/)).toHaveLength(0);
   });
 });

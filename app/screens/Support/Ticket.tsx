@@ -8,13 +8,13 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 import { withAlpha } from '../../components/button/buttonLook';
 import { usePressFeedback } from '../../components/button/pressFeedback';
 import { Text } from '../../components/UiKit';
-import { useTicketsStore } from '../../core';
 import { isIOS } from '../../core/platform';
 import { ArchivedPutIcon } from '../../icons';
 import type { TicketsModelInstance } from '../../stores/tickets/TicketsModel';
 import { FONT_SM_MEDIUM } from '../../theme/fonts';
 import { dp, hdp } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { useArchiveTicket } from '../ticketKit/posts';
 import {
   ACTIVATION_DISTANCE,
   panelGeometry,
@@ -37,7 +37,7 @@ export const Ticket = observer(function Ticket({ item, lang }: TicketProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const navigation = useNavigation();
-  const tickets = useTicketsStore();
+  const archive = useArchiveTicket();
   // the row only dims on iOS; Android shows the ripple
   const feedback = usePressFeedback({ opacity: 0.7, scale: 1 });
   const offset = useSharedValue(0);
@@ -84,7 +84,7 @@ export const Ticket = observer(function Ticket({ item, lang }: TicketProps) {
             accessibilityRole="button"
             accessibilityLabel={t('ToArchive')}
             style={styles.panelPress}
-            onPress={() => void tickets?.markAsArchived(id)}
+            onPress={() => archive(id)}
           >
             <ArchivedPutIcon color={colors.primary} />
             <Text style={[FONT_SM_MEDIUM, styles.panelText, { color: colors.primary }]}>

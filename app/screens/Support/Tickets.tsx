@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { StyledButton } from '../../components/button';
 import { useAppStore, useTicketsStore } from '../../core';
 import { dp, hdp } from '../../theme/scaling';
+import { TicketsLoadFailure } from '../ticketKit/TicketsLoadFailure';
 import { TicketsTop } from '../ticketKit/TicketsTop';
 import { Ticket } from './Ticket';
 
@@ -19,7 +20,15 @@ export const Tickets = observer(function Tickets() {
 
   return (
     <View testID="support-tickets">
-      <TicketsTop testID="support-tickets-top" empty={list.length === 0} />
+      {tickets?.openedLoadFailedWithoutData ? (
+        <TicketsLoadFailure
+          testID="support-tickets"
+          isPending={tickets.isPending}
+          onLoadAgain={() => void tickets.getOpenTickets()}
+        />
+      ) : (
+        <TicketsTop testID="support-tickets-top" empty={list.length === 0} />
+      )}
       {list.map((item) => (
         <Ticket key={item.ticket_id} item={item} lang={i18n.lang} />
       ))}

@@ -1,6 +1,6 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoDocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
 import { ActionSheetIOS, Pressable, ScrollView } from 'react-native';
@@ -186,6 +186,106 @@ test('archived from its header, the chat says so and closes', async () => {
   await transitionsEnd();
   expect(screen.getByTestId('ticket-chat')).toBeTruthy();
   expect(toastShow).not.toHaveBeenCalled();
+});
+
+/** Holds back every answer to a new message until the test gives it. */
+function holdMessageAnswers() {
+  const answers: ((reply: [number, object]) => void)[] = [];
+  broker.state.messageReply = () => new Promise((resolve) => answers.push(resolve));
+  return answers;
+}
+
+const messagePosts = () =>
+  broker.rest.sent.filter((r) => r.url.endsWith('verification/tickets/message'));
+const textOf = (request: { parts?: { name: string; value?: string }[] }) =>
+  request.parts?.find((p) => p.name === 'text')?.value;
+
+describe('sending', () => {
+  afterEach(transitionsEnd);
+
+  test('a second, different message typed while the first is on its way goes out', async () => {
+    broker.state.tickets = [ticket(42, {}, [say(false, 'Hi', at(3, 9))])];
+    const answers = holdMessageAnswers();
+    await openChat();
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'First');
+    fireEvent.press(screen.getByTestId('composer-send'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'Second');
+    expect(screen.getByTestId('composer-send')).not.toBeDisabled();
+    fireEvent.press(screen.getByTestId('composer-send'));
+    await settle();
+    expect(messagePosts().map(textOf)).toEqual(['First', 'Second']);
+    expect(screen.getByTestId('composer-input').props.value).toBe('');
+    answers.forEach((answer) => answer([200, { result: true }]));
+    await settle();
+  });
+
+  test.each([
+    ['the connection fails', [500, {}], 'Something went wrong'],
+    [
+      'the back end says why',
+      [200, { error: { code: 2002, message: 'Ticket closed' } }],
+      'Ticket closed',
+    ],
+    ['the back end does not take it', [200, { result: false }], 'Something went wrong'],
+  ] as const)('a message that fails is told once and comes back (%s)', async (_, reply, text) => {
+    broker.state.tickets = [ticket(42, {}, [say(false, 'Hi', at(3, 9))])];
+    broker.state.messageReply = () => [reply[0], reply[1]];
+    await openChat();
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'Are you there?');
+    fireEvent.press(screen.getByTestId('composer-send'));
+    await settle();
+    expect(toastShow.mock.calls).toEqual([[text, toast.LONG]]);
+    expect(screen.getByTestId('composer-input').props.value).toBe('Are you there?');
+  });
+
+  test('the message limit is told once, by its own text', async () => {
+    broker.state.tickets = [ticket(42, {}, [say(false, 'Hi', at(3, 9))])];
+    broker.state.messageReply = () => [200, { error: { code: 2001, message: 'Limit' } }];
+    await openChat();
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'One more');
+    fireEvent.press(screen.getByTestId('composer-send'));
+    await settle();
+    expect(toastShow).toHaveBeenCalledTimes(1);
+    expect(toastShow.mock.calls[0][0]).toMatch(/^You have sent max amount of messages/);
+  });
+});
+
+describe('archive from the header', () => {
+  afterEach(transitionsEnd);
+
+  test('two presses before the answer send one request', async () => {
+    broker.state.tickets = [ticket(42, {}, [say(false, 'Hi', at(3, 9))])];
+    let answer: (reply: [number, object]) => void = () => undefined;
+    broker.state.archiveReply = () => new Promise((resolve) => (answer = resolve));
+    await openChat();
+    fireEvent.press(screen.getByTestId('chat-archive-button'));
+    await settle();
+    fireEvent.press(screen.getByTestId('chat-archive-button'));
+    await settle();
+    const archives = () =>
+      broker.calls().filter((c) => c === 'PUT verification/tickets/archive/42');
+    expect(archives()).toHaveLength(1);
+    broker.state.tickets[0]!.archived = true;
+    answer([200, { result: true }]);
+    await settle(16);
+    expect(archives()).toHaveLength(1);
+    expect(screen.queryByTestId('ticket-chat')).toBeNull();
+  });
+
+  test('a failed archive is told; the chat stays and the button archives again', async () => {
+    broker.state.tickets = [ticket(42, {}, [say(false, 'Hi', at(3, 9))])];
+    broker.state.archiveReply = () => [500, {}];
+    await openChat();
+    fireEvent.press(screen.getByTestId('chat-archive-button'));
+    await settle();
+    expect(toastShow.mock.calls).toEqual([['Something went wrong', toast.LONG]]);
+    expect(screen.getByTestId('ticket-chat')).toBeTruthy();
+
+    broker.state.archiveReply = null;
+    fireEvent.press(screen.getByTestId('chat-archive-button'));
+    await waitFor(() => expect(screen.queryByTestId('ticket-chat')).toBeNull());
+  });
 });
 
 describe('attach file', () => {

@@ -12,6 +12,7 @@ import type { WithoutBottomTabStackParamList } from '../../navigation/routes';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { ChatColumn } from '../ticketKit/ChatColumn';
 import { ChatLoadFailure } from '../ticketKit/ChatLoadFailure';
+import { useArchiveTicket } from '../ticketKit/posts';
 import type { ChatFormValues } from '../ticketKit/Composer';
 import { themeName, ticketChatWaits } from '../ticketKit/rules';
 import { useKeepEndInView } from '../ticketKit/useKeepEndInView';
@@ -60,11 +61,14 @@ export const Screen = observer(function Screen() {
   }, [archived, navigation, t, tickets]);
 
   const heldId = held?.ticket_id ?? null;
+  const archiveTicket = useArchiveTicket();
   const archive = useCallback(() => {
     if (heldId === null) return;
     archiveAsked.current = true;
-    void tickets?.markAsArchived(heldId);
-  }, [tickets, heldId]);
+    archiveTicket(heldId, () => {
+      archiveAsked.current = false;
+    });
+  }, [archiveTicket, heldId]);
 
   useSampleHeaderTitle({
     backgroundColor: colors.body,

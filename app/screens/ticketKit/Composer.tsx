@@ -22,6 +22,7 @@ import { FONT_MD_MEDIUM, FONT_SM_MEDIUM, MEDIUM } from '../../theme/fonts';
 import { SCREEN_WIDTH } from '../../theme/layout';
 import { dp, hdp } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { tellRefusal } from './posts';
 import { planSend, previewUriOf, type SendTarget, showsSendArrow } from './sendRules';
 
 /** The chat form's one field. */
@@ -126,15 +127,14 @@ function ComposerView<D>({ target, pickFile, documentLabel }: ComposerProps<D>) 
     );
   };
 
-  // One press, one message: a second press while the first is under way would send the held
-  // attachment again with the emptied field (or open a second ticket), so it does nothing.
-  const sendLock = useRef(false);
-  const [locked, setLocked] = useState(false);
-  // the attachment that went stays in view until its drop, but must not go a second time
+  // Sends are not serialised: only what would go twice is refused. A new ticket is not opened
+  // twice: until its number is in, the arrow shows it is busy and the text waits in the field.
+  const creating = useRef(false);
+  const [creatingTicket, setCreatingTicket] = useState(false);
+  // the attachment on its way or gone stays in view until its drop, but does not go again
   const went = useRef<HeldAttachment<D> | null>(null);
 
   const submit = ({ message: value }: ChatFormValues) => {
-    if (sendLock.current) return;
     Keyboard.dismiss();
     const sent = held;
     const plan = planSend(value, sent === went.current ? undefined : sent.attachment, target);
@@ -142,20 +142,12 @@ function ComposerView<D>({ target, pickFile, documentLabel }: ComposerProps<D>) 
       setValue('message', '');
       return;
     }
+    if (plan.kind === 'newDialog' && creating.current) return;
     const sending =
       plan.kind === 'newDialog'
         ? tickets?.newDialog(plan.title, plan.text, plan.themeId, plan.file)
         : tickets?.newMessage(plan.ticketId, plan.text, false, plan.file);
     reset({ message: '' });
-    if (sending) {
-      sendLock.current = true;
-      setLocked(true);
-      const unlock = () => {
-        sendLock.current = false;
-        if (mounted.current) setLocked(false);
-      };
-      void sending.then(unlock, unlock);
-    }
     let refused = false;
     // only the attachment that went: one picked within the second after the send stays
     const timer = setTimeout(() => {
@@ -163,15 +155,28 @@ function ComposerView<D>({ target, pickFile, documentLabel }: ComposerProps<D>) 
       if (!refused) setHeld((current) => (current === sent ? NOTHING_HELD : current));
     }, DROP_AFTER_SEND_MS);
     dropTimers.current.add(timer);
-    // a message that did not go comes back, unless the client has started another meanwhile
-    void sending?.then((ok) => {
-      if (ok && plan.file) went.current = sent;
-      if (ok || !mounted.current) return;
+    if (!sending) return;
+    if (plan.file) went.current = sent;
+    if (plan.kind === 'newDialog') {
+      creating.current = true;
+      setCreatingTicket(true);
+    }
+    // a message that did not go is told, and comes back unless the client has started another
+    void sending.then((outcome) => {
+      if (plan.kind === 'newDialog') {
+        creating.current = false;
+        if (mounted.current) setCreatingTicket(false);
+      }
+      if (outcome.taken) return;
+      if (plan.file && went.current === sent) went.current = null;
+      if (!mounted.current) return;
       refused = true;
+      tellRefusal(outcome, t('SomethingWentWrong'));
       if (getValues('message') === '') setValue('message', value);
       setHeld((current) => (current === NOTHING_HELD ? sent : current));
     });
   };
+  const busy = creatingTicket && target.kind === 'newTicket' && target.currentTicketNumber === null;
 
   const docLabel = held.pickedDocument !== undefined ? documentLabel(held.pickedDocument) : null;
   const photoPreview = held.previewUri !== '' && held.pickedDocument === undefined;
@@ -241,10 +246,15 @@ function ComposerView<D>({ target, pickFile, documentLabel }: ComposerProps<D>) 
               testID="composer-send"
               accessibilityRole="button"
               accessibilityLabel={t('Send')}
-              accessibilityState={{ disabled: locked, busy: locked }}
-              disabled={locked}
+              accessibilityState={{ disabled: busy, busy }}
+              disabled={busy}
               onPress={() => void handleSubmit(submit)()}
-              style={[styles.round, styles.sendGap, { backgroundColor: colors.primary }]}
+              style={[
+                styles.round,
+                styles.sendGap,
+                { backgroundColor: colors.primary },
+                busy && styles.busy,
+              ]}
             >
               <ArrowUpIconAndroid size={dp(18)} color={colors.text_button} />
             </Pressable>
@@ -321,4 +331,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sendGap: { marginLeft: dp(8) },
+  busy: { opacity: 0.4 },
 });

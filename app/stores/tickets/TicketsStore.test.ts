@@ -346,7 +346,7 @@ describe('sending', () => {
     rest.sent.length = 0;
     created.resolve([200, { result: 41 }]);
     // the ticket was made: the chat that sent it is told so
-    expect(await sending).toBe(true);
+    expect((await sending).taken).toBe(true);
     await settle();
     expect(store.currentTicketNumber).toBeNull();
     expect(store.messagesByTicket?.ticket_id ?? null).toBe(shown);
@@ -407,14 +407,29 @@ describe('sending', () => {
     expect(requested()).toEqual([`POST ${path}`]);
   });
 
+  // `failure`: what the screen tells; null when taken or when the store told the limit itself
   test.each([
-    ['newMessage', 'verification/tickets/message', { result: true }, true],
-    ['newMessage', 'verification/tickets/message', { result: false }, false],
-    ['newMessage', 'verification/tickets/message', { error: { code: 2001, message: 'L' } }, false],
-    ['newDialog', 'verification/tickets', { result: 41 }, true],
-    ['newDialog', 'verification/tickets', { result: null }, false],
-    ['newDialog', 'verification/tickets', { error: { code: 2001, message: 'L' } }, false],
-  ] as const)('%s answered %j tells the caller %p', async (action, path, reply, went) => {
+    ['newMessage', 'verification/tickets/message', { result: true }, true, null],
+    ['newMessage', 'verification/tickets/message', { result: false }, false, ''],
+    [
+      'newMessage',
+      'verification/tickets/message',
+      { error: { code: 2001, message: 'L' } },
+      false,
+      null,
+    ],
+    [
+      'newMessage',
+      'verification/tickets/message',
+      { error: { code: 2002, message: 'C' } },
+      false,
+      'C',
+    ],
+    ['newDialog', 'verification/tickets', { result: 41 }, true, null],
+    ['newDialog', 'verification/tickets', { result: null }, false, ''],
+    ['newDialog', 'verification/tickets', { error: { code: 2001, message: 'L' } }, false, null],
+    ['newDialog', 'verification/tickets', { error: { code: 2002, message: 'C' } }, false, 'C'],
+  ] as const)('%s answered %j tells the caller %p', async (action, path, reply, went, failure) => {
     const store = await loadedStore();
     rest.mock.onPost(path).reply(200, reply);
     rest.mock
@@ -424,7 +439,7 @@ describe('sending', () => {
       action === 'newMessage'
         ? store.newMessage(7, 'Hi', false)
         : store.newDialog('T (1)', 'Hi', 51);
-    expect(await sent).toBe(went);
+    expect(await sent).toEqual({ taken: went, failure });
   });
 
   test('another refusal records the error and shows nothing', async () => {

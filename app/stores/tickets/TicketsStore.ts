@@ -41,11 +41,27 @@ function ticketNumberOf(result: unknown): number | null {
   return typeof number === 'number' && Number.isFinite(number) && number !== 0 ? number : null;
 }
 
-function showMessageLimit(failure: unknown): void {
-  if (failure instanceof JsonRpcError && failure.code === MESSAGE_LIMIT_CODE) {
-    toast.show(MESSAGE_LIMIT_TEXT, toast.LONG);
-  }
+/** Tells the message limit, the one failure the store tells itself; true when it did. */
+function showMessageLimit(failure: unknown): boolean {
+  if (!(failure instanceof JsonRpcError) || failure.code !== MESSAGE_LIMIT_CODE) return false;
+  toast.show(MESSAGE_LIMIT_TEXT, toast.LONG);
+  return true;
 }
+
+/**
+ * How a client's post (a message, a new ticket, an archive) ended. `failure` is what the screen
+ * tells the client when the post was not taken: the recorded failure's text, fit to show, or ''
+ * when the back end answered without taking it; null when it was taken, when the store has told
+ * the client itself, or when the store is gone.
+ */
+export interface PostOutcome {
+  taken: boolean;
+  failure: string | null;
+}
+
+const TAKEN: PostOutcome = Object.freeze({ taken: true, failure: null });
+const NOT_TAKEN: PostOutcome = Object.freeze({ taken: false, failure: '' });
+const UNTOLD: PostOutcome = Object.freeze({ taken: false, failure: null });
 
 export const TicketsStore = StateErrorExtend.named('TicketsStore')
   .props({
@@ -67,6 +83,13 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
     // Counts the chats opened: a new ticket answered after the client has moved to another chat
     // belongs to the chat that sent it, not to the one now on screen.
     chatVisit: 0,
+    // Whether each list has ever loaded and whether its latest load failed: a list that never
+    // loaded is not the client's empty list.
+    openedLoaded: false,
+    openedLoadFailed: false,
+    archivedLoaded: false,
+    archivedLoadFailed: false,
+    archivedLoading: false,
   }))
   .views((self) => ({
     /** Unread first, then read; each group newest first. */
@@ -80,6 +103,14 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
     },
     get messageByTicket() {
       return self.messagesByTicket;
+    },
+    /** The open list never loaded and its latest load failed. */
+    get openedLoadFailedWithoutData(): boolean {
+      return !self.openedLoaded && self.openedLoadFailed;
+    },
+    /** The archived list never loaded and its latest load failed. */
+    get archivedLoadFailedWithoutData(): boolean {
+      return !self.archivedLoaded && self.archivedLoadFailed;
     },
   }))
   .actions((self) => ({
@@ -97,6 +128,15 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
     setTicketArchived() {
       self.ticketArchived = false;
     },
+    /**
+     * Records a failed post; the screen tells the client unless the store has told it (the
+     * message limit, which only messages and new tickets meet).
+     */
+    postFailed(failure: unknown, message: boolean): PostOutcome {
+      const told = message && showMessageLimit(failure);
+      self.setError(FETCH_DATA, failure);
+      return told ? UNTOLD : { taken: false, failure: self.allErrors[0]?.message ?? '' };
+    },
 
     getOpenTickets: flow(function* getOpenTickets() {
       self.setPending();
@@ -105,18 +145,29 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
         if (!isAlive(self)) return;
         if (result === null) self.openedTickets.clear();
         else if (isObject(result)) self.openedTickets = ticketsById(result);
+        self.openedLoaded = true;
+        self.openedLoadFailed = false;
         self.setDone();
       } catch (failure) {
-        if (isAlive(self)) self.setError(FETCH_DATA, failure);
+        if (!isAlive(self)) return;
+        self.openedLoadFailed = true;
+        self.setError(FETCH_DATA, failure);
       }
     }),
     getArchivedTickets: flow(function* getArchivedTickets() {
+      self.archivedLoading = true;
       try {
         const result = yield* toGenerator(VerificationVer3Client.getArchivedTickets());
         if (!isAlive(self)) return;
         if (isObject(result)) self.archivedTickets = ticketsById(result);
+        self.archivedLoaded = true;
+        self.archivedLoadFailed = false;
       } catch (failure) {
-        if (isAlive(self)) self.setError(FETCH_DATA, failure);
+        if (!isAlive(self)) return;
+        self.archivedLoadFailed = true;
+        self.setError(FETCH_DATA, failure);
+      } finally {
+        if (isAlive(self)) self.archivedLoading = false;
       }
     }),
     /** One exchange about the deletion request; `take` applies a reply of the live store. */
@@ -204,21 +255,18 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
           VerificationVer3Client.newMessage(ticketId, text, support, file),
         );
         if (result) deletePickedCopies([file]);
-        if (!isAlive(self)) return false;
+        if (!isAlive(self)) return UNTOLD;
         if (result && self.askedTicketId === ticketId) {
           yield* toGenerator(self.getMessagesByTicket(ticketId));
         }
       } catch (failure) {
-        if (!isAlive(self)) return false;
-        showMessageLimit(failure);
-        self.setError(FETCH_DATA, failure);
-        return false;
+        return isAlive(self) ? self.postFailed(failure, true) : UNTOLD;
       }
-      if (!isAlive(self)) return Boolean(result);
+      if (!isAlive(self)) return result ? TAKEN : UNTOLD;
       self.setDone();
       void self.getOpenTickets();
       // the composer gives the client the message back when it did not go
-      return Boolean(result);
+      return result ? TAKEN : NOT_TAKEN;
     }),
     newDialog: flow(function* newDialog(
       title: string,
@@ -233,7 +281,7 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
         const result = yield* toGenerator(
           VerificationVer3Client.newDialog(title, text, themeId, file),
         );
-        if (!isAlive(self)) return false;
+        if (!isAlive(self)) return UNTOLD;
         ticketId = ticketNumberOf(result);
         if (ticketId !== null) deletePickedCopies([file]);
         if (ticketId !== null) {
@@ -244,16 +292,13 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
           }
         }
       } catch (failure) {
-        if (!isAlive(self)) return false;
-        showMessageLimit(failure);
-        self.setError(FETCH_DATA, failure);
-        return false;
+        return isAlive(self) ? self.postFailed(failure, true) : UNTOLD;
       }
-      if (!isAlive(self)) return ticketId !== null;
+      // without a number there is no ticket: the first message did not go
+      if (!isAlive(self)) return ticketId !== null ? TAKEN : UNTOLD;
       self.setDone();
       yield* toGenerator(self.getOpenTickets());
-      // without a number there is no ticket: the first message did not go
-      return ticketId !== null;
+      return ticketId !== null ? TAKEN : NOT_TAKEN;
     }),
     markAsWasRead: flow(function* markAsWasRead(ticketId: number) {
       self.setPending();
@@ -271,18 +316,20 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
   .actions((self) => ({
     markAsArchived: flow(function* markAsArchived(ticketId: number) {
       self.setPending();
+      let result: unknown;
       try {
-        const result = yield* toGenerator(VerificationVer3Client.markAsArchived(ticketId));
-        if (!isAlive(self)) return;
+        result = yield* toGenerator(VerificationVer3Client.markAsArchived(ticketId));
+        if (!isAlive(self)) return UNTOLD;
         if (result) {
           self.ticketArchived = true;
           yield* toGenerator(self.fetchData());
         }
       } catch (failure) {
-        if (isAlive(self)) self.setError(FETCH_DATA, failure);
-        return;
+        return isAlive(self) ? self.postFailed(failure, false) : UNTOLD;
       }
-      if (isAlive(self)) self.setDone();
+      if (!isAlive(self)) return result ? TAKEN : UNTOLD;
+      self.setDone();
+      return result ? TAKEN : NOT_TAKEN;
     }),
     afterCreate() {
       void self.fetchData();

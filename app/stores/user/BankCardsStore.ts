@@ -95,20 +95,22 @@ export const BankCardsStore = StateErrorExtend.named('BankCardsStore')
     }),
   }))
   .actions((self) => ({
+    /** Resolves to whether the back end took the deletion; a refusal is recorded first. */
     deleteCard: flow(function* deleteCard(cardId: number) {
       self.cardOnDeleting = cardId;
       self.deleteState.setPending();
       try {
         yield* toGenerator(VerificationVer3Client.deleteCard(cardId));
       } catch (failure) {
-        if (!isAlive(self)) return;
+        if (!isAlive(self)) return false;
         self.deleteState.resetState();
         self.setError(DELETE_CARD, failure);
-        return;
+        return false;
       }
-      if (!isAlive(self)) return;
+      if (!isAlive(self)) return true;
       self.deleteState.setDone();
       yield* toGenerator(self.fetchCards());
+      return true;
     }),
   }))
   .actions((self) => ({

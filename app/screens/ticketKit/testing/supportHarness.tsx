@@ -42,6 +42,7 @@ export function ticket(
 }
 
 type Ticket = ReturnType<typeof ticket>;
+type Answer = (() => [number, unknown] | Promise<[number, unknown]>) | null;
 
 const byNumber = (list: Ticket[]) =>
   list.length === 0 ? null : Object.fromEntries(list.map((t) => [String(t.ticket_id), t]));
@@ -58,6 +59,10 @@ export function supportBroker() {
     messagesReply: null as [number, unknown] | null,
     /** The answer to a new message; a test may hold it back. */
     messageReply: (): [number, object] | Promise<[number, object]> => [200, { result: true }],
+    /** Answers in place of the broker's own, while a test sets them. */
+    openReply: null as Answer,
+    archivedReply: null as Answer,
+    archiveReply: null as Answer,
   };
 
   const answer = () => {
@@ -68,9 +73,11 @@ export function supportBroker() {
       .onGet('verification/user/data')
       .reply(() => [200, { result: { profile: { max_level: state.maxLevel }, documents: null } }]);
     rest.mock.onGet('verification/tickets/active/cabinet').reply(() => {
+      if (state.openReply) return state.openReply();
       return [200, { result: byNumber(state.tickets.filter((t) => !t.archived)) }];
     });
     rest.mock.onGet('verification/tickets/archive/cabinet').reply(() => {
+      if (state.archivedReply) return state.archivedReply();
       return [200, { result: byNumber(state.tickets.filter((t) => t.archived)) }];
     });
     rest.mock.onGet('verification/tickets/account/block').reply(200, { result: false });
@@ -89,6 +96,7 @@ export function supportBroker() {
     });
     rest.mock.onPost('verification/tickets/message').reply(() => state.messageReply());
     rest.mock.onPut(/verification\/tickets\/archive\/\d+$/).reply((config) => {
+      if (state.archiveReply) return state.archiveReply();
       const id = Number(/(\d+)$/.exec(config.url ?? '')?.[1]);
       const found = state.tickets.find((t) => t.ticket_id === id);
       if (found) found.archived = true;
@@ -119,6 +127,9 @@ export function supportBroker() {
       state.holdMessages = false;
       state.messagesReply = null;
       state.messageReply = () => [200, { result: true }];
+      state.openReply = null;
+      state.archivedReply = null;
+      state.archiveReply = null;
       answer();
     },
     restore() {
