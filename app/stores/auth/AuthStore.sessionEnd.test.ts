@@ -260,3 +260,30 @@ describe('a reply that comes back after its session ended', () => {
     destroy(auth);
   });
 });
+
+describe('signed out, more than 900 s in the background', () => {
+  test.each<[string, AuthStoreSnapshotIn, (auth: AuthStoreInstance) => void]>([
+    ['an entry signed out before', previous(false), (auth) => auth.signOut()],
+    ['no entry at all', {}, () => {}],
+  ])(
+    '%s: no session ends; the opened account keeps the bearer and the web token',
+    async (_, snapshot, before) => {
+      rest.mock.onPost(/token\/global\/generate$/).reply(200, { access_token: 'web-opened' });
+      const auth = AuthStore.create(snapshot);
+      await when(() => !auth.isPending);
+      before(auth);
+      const ended = jest.fn();
+      auth.onSessionEnd(ended);
+      // the account-opened screen's top-up, then a quarter of an hour on the deposits page
+      await auth.getWebSecureToken({ account: '2000001', password: 'pw-opened' });
+      auth.setTimeStampAppToBackground(STAMP);
+      await auth.checkInactivity(STAMP + 901);
+
+      expect(ended).not.toHaveBeenCalled();
+      expect(auth.webSecureToken).toBe('web-opened');
+      expect(restHttp.defaults.headers.Authorization).toBe('Bearer tok-next');
+      expect(auth.timeStampAppToBackground).toBe(STAMP);
+      destroy(auth);
+    },
+  );
+});

@@ -188,10 +188,11 @@ export const AuthStore = StateErrorExtend.named('AuthStore')
         self.timeStampAppToBackground = 0;
         return;
       }
-      // a PIN user is only locked and keeps the token; anyone else's session ends here
+      // a PIN user is only locked and keeps the token; anyone else's session ends here. Without
+      // a token there is no session to end: the bearer may be a newly opened account's top-up.
       const locksOnly = entry?.loggedInByPIN ?? false;
       entry?.signOut();
-      if (!locksOnly) endSession();
+      if (!locksOnly && mark.token !== '') endSession();
     });
 
     const getWebSecureToken = flow(function* (credentials: Credentials) {
