@@ -1,6 +1,6 @@
 // The bank-card road of 1000102: the lists, a new card through both steps, the refused card
 // number and its failure toast, a repeated declined card and a deletion; then the lists and steps
-// dark and in Russian.
+// dark and in Russian; lists that failed to load.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, test } from 'node:test';
@@ -62,9 +62,9 @@ async function goBack(page) {
   await page.waitForTimeout(400); // the slide
 }
 
-/** The sandbox fails the next request to the path with status 500. */
-async function failNext(path) {
-  const query = new URLSearchParams({ path, times: '1', status: '500' });
+/** The sandbox fails the next request(s) to the path with status 500. */
+async function failNext(path, times = 1) {
+  const query = new URLSearchParams({ path, times: String(times), status: '500' });
   const reply = await fetch(`${SANDBOX_URL}/__control/fail?${query}`, { method: 'POST' });
   assert.equal(reply.status, 200);
 }
@@ -205,5 +205,25 @@ test('dark theme and Russian: the lists with the reason in Russian, and both ste
   await byId(page, 'card-step-two').waitFor(WAIT);
   await byId(page, 'block-doc#3').waitFor(WAIT);
   await shot(page, 'cards-11-step-two-dark-ru');
+  await page.close();
+});
+
+test('lists that failed to load say so on both tabs, not "No credit cards"; Update loads them', async () => {
+  await resetSandbox();
+  const page = await openPage(browser);
+  await signInToMain(page, ACCOUNT);
+  // the store loads the lists as the screen opens, and the screen once more
+  await failNext('/rest/api/v3/verification/cards/rejected', 2);
+  await openLists(page);
+  await byId(page, 'accepted-cards-failure-text').getByText('Something went wrong').waitFor(WAIT);
+  assert.equal(await page.getByText('No credit cards').count(), 0);
+  await shot(page, 'cards-12-lists-failed-light-en');
+  await showDeclined(page);
+  await byId(page, 'declined-cards-failure').waitFor(WAIT);
+  assert.equal(await byId(page, 'declined-empty').count(), 0);
+  await byId(page, 'declined-cards-load-again').click();
+  await byId(page, 'declined-card-32').waitFor(WAIT);
+  await byId(page, 'card-tab-accepted').click();
+  await byId(page, 'carousel-card-31').waitFor(WAIT);
   await page.close();
 });

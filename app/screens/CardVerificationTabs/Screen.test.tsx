@@ -42,11 +42,15 @@ let lists: Required<Lists>;
 let heldDeletions: Map<number, () => void> | null = null;
 /** The answer to every deletion in place of the broker's, when a test sets one. */
 let deletionReply: [number, unknown] | null = null;
+/** The status every list load is answered with. */
+let listStatus = 200;
 
 function answerCards(given: Lists) {
   lists = { registered: [], waiting: [], rejected: [], ...given };
   for (const name of ['registered', 'waiting', 'rejected'] as const) {
-    rest.mock.onGet(`verification/cards/${name}`).reply(() => [200, { result: lists[name] }]);
+    rest.mock
+      .onGet(`verification/cards/${name}`)
+      .reply(() => (listStatus === 200 ? [200, { result: lists[name] }] : [listStatus, '']));
   }
   rest.mock.onDelete(/verification\/cards\/\d+$/).reply((config) => {
     if (deletionReply) return deletionReply;
@@ -85,6 +89,7 @@ beforeEach(() => {
   quiet();
   heldDeletions = null;
   deletionReply = null;
+  listStatus = 200;
 });
 afterEach(async () => {
   await cleanUp();
@@ -124,14 +129,50 @@ test('the screen loads the lists on mount: the store first, the screen again; a 
   expect(screen.getByTestId('add-bank-card')).toBeTruthy();
 });
 
-test('in a production build a card without its number fails the load: the lists stay empty, nothing breaks', async () => {
+test('in a production build a card without its number fails the load: the failure shows, nothing breaks', async () => {
   answerBroker({ profile: { level: 2, max_level: 2 } });
   answerCards({ registered: [card(31, null as unknown as string)] });
   renderScreen(Screen, { name: 'CardVerificationTabs' });
   // the replies are taken as a production build takes them
   await inProductionBuild(settle);
-  expect(screen.getByTestId('cards-carousel-empty')).toBeTruthy();
+  expect(screen.getByTestId('accepted-cards-failure')).toBeTruthy();
   expect(screen.getByTestId('add-bank-card')).toBeTruthy();
+});
+
+test.each([
+  ['accepted', 'accepted-cards', 'carousel-card-31'],
+  ['declined', 'declined-cards', 'declined-card-32'],
+] as const)(
+  'lists that failed to load: the %s tab says so instead of "No credit cards"; Update loads them',
+  async (tab, notice, shown) => {
+    listStatus = 500;
+    await open({
+      registered: [card(31, '4111-11**-****-1111')],
+      rejected: [card(32, '4000-00**-****-0002')],
+    });
+    if (tab === 'declined') {
+      await press('card-tab-declined');
+      act(() => jest.advanceTimersByTime(600));
+    }
+    expect(screen.getByTestId(`${notice}-failure-text`)).toHaveTextContent('Something went wrong');
+    expect(screen.queryByText('No credit cards')).toBeNull();
+
+    listStatus = 200;
+    await press(`${notice}-load-again`);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(`${notice}-failure`)).toBeNull();
+  },
+);
+
+test('a reload that fails after the lists loaded keeps the cards shown', async () => {
+  await open({ rejected: [card(32, '4000-00**-****-0002'), card(33, '2200-00**-****-0042')] });
+  await press('card-tab-declined');
+  listStatus = 500;
+  // the deletion is taken, the reload after it fails
+  await press('declined-card-33-delete');
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(screen.getByTestId('declined-card-32')).toBeTruthy();
+  expect(screen.queryByTestId('declined-cards-failure')).toBeNull();
 });
 
 test.each([

@@ -59,6 +59,10 @@ export const BankCardsStore = StateErrorExtend.named('BankCardsStore')
     // Counts the uploads started and the wizards left: only the latest upload, sent from a wizard
     // still open, may end `uploadState`, so a late result never closes another wizard.
     uploadRun: 0,
+    // Whether the lists ever loaded and whether the latest load failed: lists that never loaded
+    // are not the client's empty lists.
+    loaded: false,
+    loadFailed: false,
   }))
   .views((self) => ({
     get registeredList() {
@@ -69,6 +73,10 @@ export const BankCardsStore = StateErrorExtend.named('BankCardsStore')
     },
     get rejectedList() {
       return byCardId(self.rejected.values());
+    },
+    /** The lists never loaded and their latest load failed. */
+    get loadFailedWithoutData(): boolean {
+      return !self.loaded && self.loadFailed;
     },
   }))
   .actions((self) => ({
@@ -88,9 +96,13 @@ export const BankCardsStore = StateErrorExtend.named('BankCardsStore')
         self.registered = maps[0];
         self.waiting = maps[1];
         self.rejected = maps[2];
+        self.loaded = true;
+        self.loadFailed = false;
         self.setDone();
       } catch (failure) {
-        if (isAlive(self)) self.setError(FETCH_CARDS, failure);
+        if (!isAlive(self)) return;
+        self.loadFailed = true;
+        self.setError(FETCH_CARDS, failure);
       }
     }),
   }))

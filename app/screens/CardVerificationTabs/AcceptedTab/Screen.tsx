@@ -12,6 +12,7 @@ import { AwaitingCard } from '../AwaitingCard';
 import { ButtonBar, Divider, Scene } from '../Body';
 import { shownNumber } from '../cardRules';
 import { Cards } from '../Cards';
+import { CardsLoadFailure } from '../CardsLoadFailure';
 
 /** The accepted cards, the cards under review, and the button that adds a card. */
 export const Screen = observer(function Screen() {
@@ -31,7 +32,11 @@ export const Screen = observer(function Screen() {
   return (
     <Scene testID="accepted-tab">
       <ScrollView showsVerticalScrollIndicator={false} style={styles.list}>
-        <Cards bankCards={bankCards.registeredList} />
+        {bankCards.loadFailedWithoutData ? (
+          <CardsLoadFailure testID="accepted-cards" bankCards={bankCards} />
+        ) : (
+          <Cards bankCards={bankCards.registeredList} />
+        )}
         <Divider />
         {waiting.length > 0 ? (
           <View testID="awaiting-cards">

@@ -6,13 +6,22 @@ import { useUserStore } from '../../../stores/user/UserStoreProvider';
 import { hdp } from '../../../theme/scaling';
 import { Scene } from '../Body';
 import { EmptyCards } from '../Cards';
+import { CardsLoadFailure } from '../CardsLoadFailure';
 import { DeclinedCard } from '../DeclinedCard';
 
 /** The declined cards; no loader: it shows what the store holds while a load runs. */
 export const Screen = observer(function Screen() {
   const { i18n } = useAppStore();
-  const rejected = useUserStore()?.bankCards.rejectedList ?? [];
+  const bankCards = useUserStore()?.bankCards;
+  const rejected = bankCards?.rejectedList ?? [];
 
+  if (bankCards?.loadFailedWithoutData) {
+    return (
+      <Scene testID="declined-tab-failed" style={styles.empty}>
+        <CardsLoadFailure testID="declined-cards" bankCards={bankCards} />
+      </Scene>
+    );
+  }
   if (rejected.length === 0) {
     return (
       <Scene testID="declined-tab-empty" style={styles.empty}>
