@@ -152,32 +152,39 @@ describe('a reply that comes back after its session ended', () => {
   }
   const sentBody = (data: unknown) => JSON.parse(String(data)) as Record<string, unknown>;
 
-  test('a refused token test of the previous client changes nothing of the next', async () => {
-    const auth = await session(false);
-    const refusal = held(500, {});
-    rest.mock.reset();
-    rest.mock
-      .onPost(/token\/check$/)
-      .reply((c) =>
-        sentBody(c.data).token === 'tok-previous' ? refusal.reply() : [200, { result: true }],
-      );
-    rest.mock.onPost(/token\/auth\/password$/).reply(200, { result: { access_token: 'tok-next' } });
-    const ends: string[] = [];
-    auth.onSessionEnd(() => ends.push('ended'));
+  // the back end may hand the same token out again when the same client signs in again
+  test.each([
+    ['another client', '1000103', 'tok-next'],
+    ['the same client given the same token', '1000102', 'tok-previous'],
+  ])(
+    'a refused token test of the previous session changes nothing of the next: %s',
+    async (_, account, next) => {
+      const auth = await session(false);
+      const refusal = held(500, {});
+      rest.mock.reset();
+      // the test sent before the sign-out is refused late; the next session's own passes
+      let tests = 0;
+      rest.mock
+        .onPost(/token\/check$/)
+        .reply(() => (++tests === 1 ? refusal.reply() : [200, { result: true }]));
+      rest.mock.onPost(/token\/auth\/password$/).reply(200, { result: { access_token: next } });
+      const ends: string[] = [];
+      auth.onSessionEnd(() => ends.push('ended'));
 
-    const test = auth.checkIn();
-    auth.signOut();
-    await auth.signInVer3({ account: '1000103', password: 'pw-3' });
-    await when(() => auth.loggedIn);
-    refusal.land();
-    await test;
+      const test = auth.checkIn();
+      auth.signOut();
+      await auth.signInVer3({ account, password: 'pw-3' });
+      await when(() => auth.loggedIn && tests === 2 && !auth.isPending);
+      refusal.land();
+      await test;
 
-    expect(auth.loggedIn).toBe(true);
-    expect(auth.isError).toBe(false);
-    expect(ends).toEqual(['ended']);
-    expect(restHttp.defaults.headers.Authorization).toBe('Bearer tok-next');
-    destroy(auth);
-  });
+      expect(auth.loggedIn).toBe(true);
+      expect(auth.isError).toBe(false);
+      expect(ends).toEqual(['ended']);
+      expect(restHttp.defaults.headers.Authorization).toBe(`Bearer ${next}`);
+      destroy(auth);
+    },
+  );
 
   test('a token test that ends with its session lets go of the loading screen', async () => {
     const auth = await session(false);

@@ -381,31 +381,41 @@ describe('images and the first-level upload', () => {
     expect(store.additions).toHaveLength(0);
   });
 
-  /** A reply that waits until the test lets it land. */
+  /** A reply that waits until the test lets it land; once landed, it answers at once. */
   function held(status: number, body: unknown) {
     const waiting: (() => void)[] = [];
+    let landed = false;
     return {
-      reply: () => new Promise<[number, unknown]>((r) => waiting.push(() => r([status, body]))),
-      land: () => waiting.splice(0).forEach((answer) => answer()),
+      reply: () =>
+        new Promise<[number, unknown]>((r) =>
+          landed ? r([status, body]) : waiting.push(() => r([status, body])),
+        ),
+      land: () => {
+        landed = true;
+        waiting.splice(0).forEach((answer) => answer());
+      },
     };
   }
 
-  test.each<[string, (s: VerificationSumsubStoreInstance) => void]>([
-    ['the check is cleared', (s) => s.clearData()],
-    ['a new check starts', (s) => s.setLangCode('en')],
+  // `inCheck`: the requests go out while a check is under way (else with none, as after a clear)
+  test.each<[string, (s: VerificationSumsubStoreInstance) => void, boolean]>([
+    ['the check is cleared', (s) => s.clearData(), true],
+    ['a new check starts', (s) => s.setLangCode('en'), true],
     [
       'the session ends and the next one starts a check',
       (s) => {
         s.clearSession();
         s.setLangCode('en');
       },
+      true,
     ],
-  ])('after %s, the replies of the check before change nothing', async (_, end) => {
+    ['the session ends, no check under way', (s) => s.clearSession(), false],
+  ])('after %s, the replies of the check before change nothing', async (_, end, inCheck) => {
     const image = held(200, jpeg);
     const upload = held(200, { result: true });
     net.mock.onGet(vendorPath('/resources/inspections/')).reply(image.reply);
     net.mock.onPost().reply(upload.reply);
-    store.setLangCode('en');
+    if (inCheck) store.setLangCode('en');
     withApplicant();
     store.setAuthToken('bearer-1');
     store.setDocsAdditions([await saveDocumentFile('201.jpg', new Uint8Array(jpeg))]);

@@ -170,6 +170,36 @@ describe('loading', () => {
     expect(store.isAccountBlocked).toBe(true);
     expect(store.isDone).toBe(true);
   });
+
+  test.each([
+    ['open', 'active', (s: TicketsStoreInstance) => s.getOpenTickets()],
+    ['archived', 'archive', (s: TicketsStoreInstance) => s.getArchivedTickets()],
+  ] as const)(
+    'the %s list that fails before any load is told so; failing after a load, it keeps its rows',
+    async (list, path, reload) => {
+      const told = (s: TicketsStoreInstance) =>
+        list === 'open' ? s.openedLoadFailedWithoutData : s.archivedLoadFailedWithoutData;
+      const rows = (s: TicketsStoreInstance) =>
+        ids(list === 'open' ? s.openedTicketsList : s.archivedTicketsList);
+      let failing = true;
+      answerAll({ open: [ticket(5)], archived: [ticket(5)] });
+      rest.mock
+        .onGet(`verification/tickets/${path}/cabinet`)
+        .reply(() => (failing ? [500, {}] : [200, { result: [ticket(5)] }]));
+      const store = TicketsStore.create({});
+      stores.push(store);
+      await settle();
+      expect(told(store)).toBe(true);
+
+      failing = false;
+      await reload(store);
+      expect([told(store), rows(store)]).toEqual([false, [5]]);
+      failing = true;
+      await reload(store);
+      expect(store.isError).toBe(true);
+      expect([told(store), rows(store)]).toEqual([false, [5]]);
+    },
+  );
 });
 
 describe("a ticket's messages", () => {
