@@ -12,6 +12,7 @@ const ROUTE_NAME =
 // The chunks arrive late on purpose, so the frames while they load are there to be read.
 const CHUNK_DELAY_MS = 400;
 const MAIN_CHUNK = /\/mainScreenModules-[^/]*\.js$/;
+const PDF_CHUNK = /\/PdfModalContent-[^/]*\.js$/;
 
 let browser;
 before(async () => {
@@ -131,5 +132,48 @@ test('a screen whose code failed to load shows once it is opened again', async (
   await byId(page, 'tab-SupportStack').click();
   await byId(page, 'support-tab').waitFor(WAIT);
   assert.equal(await byId(page, 'area-fault').count(), 0);
+  await page.context().close();
+});
+
+test('a viewer whose code failed to load leaves the chat, and shows once it is opened again', async () => {
+  const page = await openPage(browser);
+  await signInToMain(page, { account: '1000401', password: 'demo-support' });
+  // the connection drops for the chunk as the chat draws its viewers, and for the first opening
+  let blocked = 0;
+  let firstBlocked;
+  const drawn = new Promise((resolve) => (firstBlocked = resolve));
+  await page.route(
+    PDF_CHUNK,
+    async (route) => {
+      blocked += 1;
+      await route.abort('internetdisconnected');
+      firstBlocked();
+    },
+    { times: 2 },
+  );
+
+  await byId(page, 'tab-SupportStack').click();
+  await byId(page, 'ticket-310-open').click();
+  await byId(page, 'chat-message-0-pdf').waitFor(WAIT);
+  await drawn;
+  await page.waitForTimeout(300);
+  assert.equal(blocked, 1);
+  assert.equal(await byId(page, 'area-fault').count(), 0);
+  await byId(page, 'ticket-chat').waitFor(WAIT);
+
+  // opened while still offline: the viewer's own failure, which closes back to the chat
+  await byId(page, 'chat-message-0-pdf').click();
+  await byId(page, 'pdf-viewer-fault').waitFor(WAIT);
+  assert.equal(blocked, 2);
+  await byId(page, 'pdf-viewer-fault-close').click();
+  await byId(page, 'pdf-viewer').waitFor({ state: 'detached', ...WAIT });
+  await byId(page, 'ticket-chat').waitFor(WAIT);
+
+  await byId(page, 'chat-message-0-pdf').click();
+  await byId(page, 'pdf-viewer-document').waitFor(WAIT);
+  assert.equal(await byId(page, 'pdf-viewer-fault').count(), 0);
+  await byId(page, 'pdf-viewer-close').click();
+  await byId(page, 'pdf-viewer').waitFor({ state: 'detached', ...WAIT });
+  await byId(page, 'ticket-chat').waitFor(WAIT);
   await page.context().close();
 });

@@ -5,7 +5,7 @@ import { FONT_MD_MEDIUM } from '../theme/fonts';
 import { hdp } from '../theme/scaling';
 import { useAppTheme } from '../theme/useAppTheme';
 import { StyledButton } from './button';
-import { Text } from './UiKit';
+import { Text } from './primitives/texts';
 
 export interface FailureNoticeProps {
   /** Names the notice; its text is `<testID>-text`. */
