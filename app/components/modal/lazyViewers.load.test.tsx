@@ -86,6 +86,8 @@ function renderScreen(ViewerShown: ComponentType<Opener>) {
 }
 
 const settle = () => act(async () => {});
+/** Lets the document view report its load, which it does on a timer of its own. */
+const reported = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 beforeEach(() => {
   loads = 0;
@@ -107,6 +109,7 @@ test.each(['image', 'pdf'] as Viewer[])(
 
     fireEvent.press(screen.getByTestId('open-file'));
     expect(await screen.findByTestId(shown[viewer])).toBeTruthy();
+    await reported();
     expect(screen.getByText('chat body')).toBeTruthy();
     expect(loads).toBe(2);
   },
@@ -129,6 +132,7 @@ test('a viewer whose code fails again once open shows its failure, closes, and l
 
   fireEvent.press(screen.getByTestId('open-file'));
   expect(await screen.findByTestId('pdf-viewer-document')).toBeTruthy();
+  await reported();
   expect(screen.queryByTestId('pdf-viewer-fault')).toBeNull();
   expect(loads).toBe(3);
 });

@@ -1,5 +1,6 @@
-// A viewer whose module failed to load (offline) loads it again when a screen next draws it.
-import { render, screen, waitFor } from '@testing-library/react-native';
+// A viewer whose module failed to load (offline) leaves its screen standing and loads the module
+// again when a screen next draws it.
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Modal, Text } from 'react-native';
 
@@ -46,7 +47,7 @@ function Drawn() {
   );
 }
 
-test('a viewer whose module failed to load loads it when a screen next draws it', async () => {
+test('a viewer whose module failed to load leaves its screen, and loads it when a screen next draws it', async () => {
   // React reports the caught load failure on the console as well
   jest.spyOn(console, 'error').mockImplementation(() => {});
   render(
@@ -54,7 +55,10 @@ test('a viewer whose module failed to load loads it when a screen next draws it'
       <Drawn />
     </Caught>,
   );
-  expect(await screen.findByText('load failed')).toBeTruthy();
+  await waitFor(() => expect(mockLoads).toBe(1));
+  await act(async () => {});
+  expect(screen.queryByText('load failed')).toBeNull();
+  expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
 
   // the screen is opened again
   screen.unmount();
