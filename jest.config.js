@@ -65,7 +65,7 @@ module.exports = {
   projects: [
     project(getIOSPreset(), {
       displayName: { name: 'iOS', color: 'white' },
-      testMatch: ['<rootDir>/**/?(*.)+(spec|test).[jt]s?(x)'],
+      testMatch: ['<rootDir>/**/*.test.[jt]s?(x)'],
       testPathIgnorePatterns: [...IGNORED, '\\.android\\.test\\.[jt]sx?$'],
     }),
     project(getAndroidPreset(), {

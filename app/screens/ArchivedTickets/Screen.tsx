@@ -5,7 +5,7 @@ import { Container } from '../../components/primitives/views';
 import { useAppStore, useTicketsStore } from '../../core';
 import { hdp } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { TicketsLoadFailure } from '../ticketKit/TicketsLoadFailure';
+import { LoadFailure } from '../../components/LoadFailure';
 import { TicketsTop } from '../ticketKit/TicketsTop';
 import { ArchivedTicket } from './ArchivedTicket';
 import { useSampleHeaderTitle } from './useSampleHeaderTitle';
@@ -24,7 +24,7 @@ export const Body = observer(function Body() {
       contentContainerStyle={styles.content}
     >
       {tickets?.archivedLoadFailedWithoutData ? (
-        <TicketsLoadFailure
+        <LoadFailure
           testID="archived-tickets"
           isPending={tickets.archivedLoading}
           onLoadAgain={() => void tickets.getArchivedTickets()}

@@ -78,6 +78,7 @@ test('a ticket without messages has no time label and no text line', async () =>
   expect(screen.getByTestId('ticket-20-time').props.children).toBe('');
   expect(screen.queryByTestId('ticket-20-text')).toBeNull();
   expect(screen.queryByTestId('ticket-21-text')).toBeNull();
+  await transitionsEnd();
 });
 
 test('pull-to-refresh reloads the open list only', async () => {
@@ -91,6 +92,7 @@ test('pull-to-refresh reloads the open list only', async () => {
   await settle();
   expect(broker.calls()).toEqual(['GET verification/tickets/active/cabinet']);
   expect(rowIds()).toEqual([14, 10]);
+  await transitionsEnd();
 });
 
 test('the Archive panel archives at once; the row leaves and the archive gains the ticket', async () => {
@@ -101,6 +103,7 @@ test('the Archive panel archives at once; the row leaves and the archive gains t
   await settle();
   expect(broker.calls()).toContain('PUT verification/tickets/archive/10');
   expect(rowIds()).toEqual([12]);
+  await transitionsEnd();
 });
 
 test('the FAQ rows open their answers', async () => {

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { StyledButton } from '../../components/button';
 import { useAppStore, useTicketsStore } from '../../core';
 import { dp, hdp } from '../../theme/scaling';
-import { TicketsLoadFailure } from '../ticketKit/TicketsLoadFailure';
+import { LoadFailure } from '../../components/LoadFailure';
 import { TicketsTop } from '../ticketKit/TicketsTop';
 import { Ticket } from './Ticket';
 
@@ -21,7 +21,7 @@ export const Tickets = observer(function Tickets() {
   return (
     <View testID="support-tickets">
       {tickets?.openedLoadFailedWithoutData ? (
-        <TicketsLoadFailure
+        <LoadFailure
           testID="support-tickets"
           isPending={tickets.isPending}
           onLoadAgain={() => void tickets.getOpenTickets()}

@@ -12,7 +12,7 @@ import { AwaitingCard } from '../AwaitingCard';
 import { ButtonBar, Divider, Scene } from '../Body';
 import { shownNumber } from '../cardRules';
 import { Cards } from '../Cards';
-import { CardsLoadFailure } from '../CardsLoadFailure';
+import { LoadFailure } from '../../../components/LoadFailure';
 
 /** The accepted cards, the cards under review, and the button that adds a card. */
 export const Screen = observer(function Screen() {
@@ -33,7 +33,11 @@ export const Screen = observer(function Screen() {
     <Scene testID="accepted-tab">
       <ScrollView showsVerticalScrollIndicator={false} style={styles.list}>
         {bankCards.loadFailedWithoutData ? (
-          <CardsLoadFailure testID="accepted-cards" bankCards={bankCards} />
+          <LoadFailure
+            testID="accepted-cards"
+            isPending={bankCards.isPending}
+            onLoadAgain={() => void bankCards.fetchCards()}
+          />
         ) : (
           <Cards bankCards={bankCards.registeredList} />
         )}

@@ -6,7 +6,7 @@ import { useUserStore } from '../../../stores/user/UserStoreProvider';
 import { hdp } from '../../../theme/scaling';
 import { Scene } from '../Body';
 import { EmptyCards } from '../Cards';
-import { CardsLoadFailure } from '../CardsLoadFailure';
+import { LoadFailure } from '../../../components/LoadFailure';
 import { DeclinedCard } from '../DeclinedCard';
 
 /** The declined cards; no loader: it shows what the store holds while a load runs. */
@@ -18,7 +18,11 @@ export const Screen = observer(function Screen() {
   if (bankCards?.loadFailedWithoutData) {
     return (
       <Scene testID="declined-tab-failed" style={styles.empty}>
-        <CardsLoadFailure testID="declined-cards" bankCards={bankCards} />
+        <LoadFailure
+          testID="declined-cards"
+          isPending={bankCards.isPending}
+          onLoadAgain={() => void bankCards.fetchCards()}
+        />
       </Scene>
     );
   }

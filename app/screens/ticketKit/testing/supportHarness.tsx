@@ -2,7 +2,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, StackView } from '@react-navigation/stack';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { defaultHttp, restHttp } from '../../../api/clients';
@@ -149,8 +149,14 @@ export interface RouteSpec {
   params?: object;
 }
 
-/** Waits until no card of the stack is still sliding in or out after the press that moved it. */
+/**
+ * Waits until no card of the stack is still sliding in or out after the press that moved it. A
+ * first card shows two animation frames after it mounts: those frames run here too, inside act,
+ * so the stack's update does not land between two steps of a test.
+ */
 export async function transitionsEnd() {
+  const fakeTimers = jest.isMockFunction(setTimeout) || 'clock' in setTimeout;
+  if (!fakeTimers) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   await waitFor(() => {
     for (const view of screen.UNSAFE_queryAllByType(StackView)) {
       const { openingRouteKeys, closingRouteKeys } = (view.instance as StackView).state;

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
-import { FailureNotice } from '../../components/FailureNotice';
+import { FailureNotice } from './FailureNotice';
 
-export interface TicketsLoadFailureProps {
+export interface LoadFailureProps {
   /** Names the notice; its button is `<testID>-load-again`. */
   testID: string;
   onLoadAgain: () => void;
@@ -10,10 +10,10 @@ export interface TicketsLoadFailureProps {
 }
 
 /**
- * In place of a ticket list's top line while the list never loaded and its latest load failed:
- * "List of your tickets is empty" would be untrue for a client who has tickets.
+ * In place of a list's empty state while the list never loaded and its latest load failed: "List
+ * of your tickets is empty" or "No credit cards" would be untrue for a client who has some.
  */
-export function TicketsLoadFailure({ testID, onLoadAgain, isPending }: TicketsLoadFailureProps) {
+export function LoadFailure({ testID, onLoadAgain, isPending }: LoadFailureProps) {
   const { t } = useTranslation();
   return (
     <FailureNotice
