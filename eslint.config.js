@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'node_modules/*', 'artifacts/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-bench/*',
+      'dist-web-*/*',
+      'node_modules/*',
+      'artifacts/*',
+      '.expo/*',
+    ],
   },
   {
     rules: { 'import/no-named-as-default-member': 'off' },

@@ -107,8 +107,11 @@ function startSandbox({ port = 0, host = '127.0.0.1', quiet = true } = {}) {
     });
   });
 
-  return new Promise((resolve) => {
+  // a port that cannot be had rejects, for the caller to say so, instead of an unhandled 'error'
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
     server.listen(port, host, () => {
+      server.off('error', reject);
       const { port: actual } = server.address();
       resolve({
         url: `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${actual}`,

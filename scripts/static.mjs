@@ -48,9 +48,12 @@ export function serveStatic(dir, port = 0, host = '127.0.0.1') {
       .on('error', () => res.destroy())
       .pipe(res);
   });
-  return new Promise((resolve) =>
-    server.listen(port, host, () =>
-      resolve({ url: `http://${host}:${server.address().port}`, close: () => server.close() }),
-    ),
-  );
+  // a port that cannot be had rejects, for the caller to say so, instead of an unhandled 'error'
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve({ url: `http://${host}:${server.address().port}`, close: () => server.close() });
+    });
+  });
 }
