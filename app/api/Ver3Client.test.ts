@@ -52,11 +52,29 @@ describe('reading a reply', () => {
 describe('machine-readable-zone replies', () => {
   test.each([
     [{ result: 0 }, 0],
-    [{ result: 'ok', error: { code: 1, message: 'ignored' } }, 'ok'],
+    [{ result: 'ok' }, 'ok'],
     [{}, undefined],
   ])('%j resolves', async (reply, expected) => {
     net.mock.onPost('mrz').reply(200, reply);
     await expect(client.postMrzFormData('mrz', new FormData())).resolves.toEqual(expected);
+  });
+
+  test.each([
+    ['an error beside a result', { result: 'ok', error: { code: 4500, message: 'Check failed' } }],
+    ['an error alone', { error: { code: 4500, message: 'Check failed' } }],
+  ])('%s fails with the back end code and message', async (_, reply) => {
+    net.mock.onPost('mrz').reply(200, reply);
+    await expect(client.postMrzFormData('mrz', new FormData())).rejects.toMatchObject({
+      code: 4500,
+      message: 'Check failed',
+    });
+  });
+
+  test('a body that is not a JSON object fails', async () => {
+    net.mock.onPost('mrz').reply(200, '<html><body>Maintenance</body></html>');
+    await expect(client.postMrzFormData('mrz', new FormData())).rejects.toBeInstanceOf(
+      JsonRpcError,
+    );
   });
 
   test('result false fails with addition.msg and no code', async () => {

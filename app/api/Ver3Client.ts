@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { JsonRpcError } from './JsonRpcError';
-import { asReply, readResult, throwIfError } from './reply';
+import { asReply, readResult, readTaken, throwIfError, type Reply } from './reply';
 
 export const MULTIPART_TIMEOUT_MS = 10000;
 
@@ -25,14 +25,19 @@ export class Ver3Client {
     return readResult<T>((await this.sendForm(path, form)).data);
   }
 
-  /** Recognition replies fail only on a `result` of false, with the message in `addition.msg`. */
+  /** A post whose reply only says whether the back end took it: read by `readTaken`. */
+  async postTaken<T = unknown>(path: string, body: unknown): Promise<T> {
+    return readTaken((await this.client.post(path, body)).data) as T;
+  }
+
+  /** The multipart form of `postTaken`. */
+  async postFormDataTaken<T = unknown>(path: string, form: FormData): Promise<T> {
+    return readTaken((await this.sendForm(path, form)).data) as T;
+  }
+
+  /** Zone replies are taken or refused alike; a refusal's message is in `addition.msg`, no code. */
   async postMrzFormData<T = unknown>(path: string, form: FormData): Promise<T> {
-    const reply = asReply((await this.sendForm(path, form)).data);
-    if (reply.result === false) {
-      const addition = reply.addition as { msg?: unknown } | undefined;
-      throw new JsonRpcError(String(addition?.msg ?? ''), undefined, undefined, true);
-    }
-    return reply.result as T;
+    return readTaken((await this.sendForm(path, form)).data, mrzRefusal) as T;
   }
 
   async delete<T = unknown>(path: string): Promise<T> {
@@ -57,4 +62,9 @@ export class Ver3Client {
       timeout: MULTIPART_TIMEOUT_MS,
     });
   }
+}
+
+function mrzRefusal(reply: Reply): JsonRpcError {
+  const addition = reply.addition as { msg?: unknown } | undefined;
+  return new JsonRpcError(String(addition?.msg ?? ''), undefined, undefined, true);
 }

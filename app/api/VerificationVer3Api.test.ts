@@ -401,15 +401,88 @@ describe('what each operation reads from the reply', () => {
     expect(failure).toMatchObject({ code: 4004, message: 'Wrong credentials', data: 7 });
   });
 
-  test('a recognition reply of false fails with addition.msg; an error alone resolves', async () => {
+  test('a recognition reply of false fails with addition.msg and no code', async () => {
     net.mock.reset();
     net.mock.onPost(/recognize/).reply(200, { result: false, addition: { msg: 'Unreadable' } });
-    net.mock.onPost(/verify/).reply(200, { error: { code: 1, message: 'ignored' } });
     await expect(api.recognizeMrzPassport([item('docscan11')], 'passport')).rejects.toMatchObject({
       message: 'Unreadable',
       code: undefined,
     });
-    await expect(api.verifyMrzPassport([item('docscan11')], 'passport')).resolves.toBeUndefined();
+  });
+
+  test.each([
+    ['recognition', () => api.recognizeMrzPassport([item('docscan11')], 'passport')],
+    ['verification', () => api.verifyMrzPassport([item('docscan11')], 'passport')],
+  ])('a zone %s reply with an error fails with it', async (_, call) => {
+    net.mock.reset();
+    net.mock
+      .onPost(/brindelapi\/mrz\//)
+      .reply(200, { error: { code: 4500, message: 'Check failed' } });
+    await expect(call()).rejects.toMatchObject({ code: 4500, message: 'Check failed' });
+  });
+});
+
+describe('the replies that take a document, a card, a profile save or a zone verification', () => {
+  const PROFILE_UPDATE = {
+    name: 'Anna Demo',
+    birthday: '',
+    country: 'Cyprus',
+    sourceId: 234,
+    comment: 'app_ios-client-manual-verify',
+    city: '',
+    state: '',
+    address: '',
+  };
+  const calls: [string, () => Promise<unknown>][] = [
+    ['a document upload', () => api.upload([item('docscan31')])],
+    ['a card upload', () => api.uploadBankCard({ first6: 411111, last4: 42, expired: '0527' })],
+    ['a profile save', () => api.updateProfileInfo(PROFILE_UPDATE)],
+    ['a zone verification', () => api.verifyMrzPassport([item('docscan11')], 'passport')],
+  ];
+  // bodies as the wire carries them: the HTTP client parses what it can as JSON
+  const taken: [string, unknown][] = [
+    ['{}', undefined],
+    ['{"result":null}', null],
+    ['{"result":""}', ''],
+    ['{"result":0}', 0],
+    ['', undefined],
+    ['{"result":true}', true],
+    ['{"result":1}', 1],
+    ['{"result":"ok"}', 'ok'],
+  ];
+  const refused = [
+    '{"result":false}',
+    '{"error":{"code":4130,"message":"Not taken"}}',
+    '{"result":true,"error":{"code":4130,"message":"Not taken"}}',
+    '<html><body>Maintenance</body></html>',
+    'Service unavailable',
+    '[]',
+    '5',
+    '"ok"',
+  ];
+  const each = <T>(rows: T[]) =>
+    calls.flatMap(([name, call]) =>
+      rows.map((row) => {
+        const body = Array.isArray(row) ? row[0] : row;
+        return { name, call, row, body: body === '' ? 'an empty body' : `the body ${body}` };
+      }),
+    );
+
+  test.each(each(taken))('$name is taken on $body', async ({ name, call, row }) => {
+    const [body, result] = row;
+    net.mock.reset();
+    net.mock.onPost().reply(200, body);
+    // the document upload does not use its posts' results
+    await expect(call()).resolves.toEqual(name === 'a document upload' ? undefined : result);
+  });
+
+  test.each(each(refused))('$name is refused on $body', async ({ call, row }) => {
+    net.mock.reset();
+    net.mock.onPost().reply(200, row);
+    const failure = await call().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(JsonRpcError);
+    if (row.includes('"error"'))
+      expect(failure).toMatchObject({ code: 4130, message: 'Not taken' });
   });
 });
 
@@ -440,24 +513,11 @@ describe('document upload', () => {
     expect(net.sent).toHaveLength(2);
   });
 
-  test.each([
-    ['a false result', 'fails', { result: false }],
-    ['no result', 'fails', {}],
-    ['a null result', 'fails', { result: null }],
-    ['a zero result', 'fails', { result: 0 }],
-    ['an empty result', 'fails', { result: '' }],
-    ['an error beside a truthy result', 'fails', { result: 1, error: { code: 5, message: 'No' } }],
-    ['a web page', 'fails', '<html><body>Maintenance</body></html>'],
-    ['a true result', 'passes', { result: true }],
-    ['a result of 1', 'passes', { result: 1 }],
-    ['a text result', 'passes', { result: 'ok' }],
-  ])('%s on one post: the upload %s', async (_, outcome, reply) => {
+  test('a refused post fails the upload, once every post has gone out', async () => {
     net.mock.reset();
     net.mock.onPost(/image\/3\/1$/).reply(200, { result: true });
-    net.mock.onPost(/image\/3\/2$/).reply(200, reply);
-    const upload = api.upload([item('docscan31'), item('docscan32')]);
-    if (outcome === 'passes') await expect(upload).resolves.toBeUndefined();
-    else await expect(upload).rejects.toThrow();
+    net.mock.onPost(/image\/3\/2$/).reply(200, { result: false });
+    await expect(api.upload([item('docscan31'), item('docscan32')])).rejects.toThrow();
     expect(net.sent).toHaveLength(2);
   });
 

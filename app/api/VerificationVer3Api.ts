@@ -2,7 +2,6 @@ import { API_TIMEOUT_MS, restHttp } from './clients';
 import { API_BASE_URL_VER3, API_END_POINTS_VER3 } from './config';
 import { appendFile, type UploadFile } from './formFile';
 import { isImage } from './isImage';
-import { JsonRpcError } from './JsonRpcError';
 import { asReply, readResult, throwIfError, type Reply } from './reply';
 import { Ver3Client } from './Ver3Client';
 import { OS } from '../core/platform';
@@ -160,9 +159,10 @@ export class VerificationVer3Api extends Ver3Client {
     return this.post(`${TICKET_SERVICE}/account/block`);
   }
 
+  /** Resolves with the reply's result once the back end took the update (see `readTaken`). */
   updateProfileInfo(fields: ProfileUpdate): Promise<unknown> {
     const { name, birthday, country, sourceId, comment, city, state, address } = fields;
-    return this.post(`${VERIFICATION_USER}profile`, {
+    return this.postTaken(`${VERIFICATION_USER}profile`, {
       name,
       birthday,
       country,
@@ -214,9 +214,8 @@ export class VerificationVer3Api extends Ver3Client {
 
   /**
    * One post per item, all started together; fails with the first failure to arrive, without
-   * waiting for the rest. A post is taken only when its `result` is truthy, as the back end
-   * answers elsewhere: the screens leave and tell the client the files went up, so a refusal, an
-   * `error` or a page that is not a reply must fail.
+   * waiting for the rest. The posts' results are not used: each is only taken or refused
+   * (`readTaken`).
    */
   async upload(items: readonly UploadItem[]): Promise<void> {
     // a bad name refuses the whole upload before any file leaves
@@ -224,8 +223,7 @@ export class VerificationVer3Api extends Ver3Client {
     const posts = items.map(async (item, index) => {
       const form = new FormData();
       await appendFile(form, 'addition', item.file, item.file.fileName || 'addition');
-      const result = await this.postFormData(paths[index], form);
-      if (!result) throw new JsonRpcError('The file was refused');
+      await this.postFormDataTaken(paths[index], form);
     });
     await Promise.all(posts);
   }
@@ -239,7 +237,10 @@ export class VerificationVer3Api extends Ver3Client {
     return this.postMrzFormData('brindelapi/mrz/recognize', await mrzForm(items, docType));
   }
 
-  /** Fields go out in the object's order: files as file parts, everything else as text. */
+  /**
+   * Fields go out in the object's order: files as file parts, everything else as text. Resolves
+   * with the reply's result once the back end took the card (see `readTaken`).
+   */
   async uploadBankCard(fields: BankCardFields): Promise<unknown> {
     const form = new FormData();
     // one part after the other, so the parts keep the fields' order
@@ -251,7 +252,7 @@ export class VerificationVer3Api extends Ver3Client {
         form.append(name, value === null || value === undefined ? '' : String(value));
       }
     }
-    return this.postFormData(BANK_CARDS, form);
+    return this.postFormDataTaken(BANK_CARDS, form);
   }
 }
 

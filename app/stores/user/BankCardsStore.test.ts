@@ -224,7 +224,26 @@ describe('uploading a card', () => {
   });
 
   test.each([
+    ['no result', '{}'],
+    ['a null result', '{"result":null}'],
+    ['a zero result', '{"result":0}'],
+    ['an empty body', ''],
+  ])('a card taken with %s, not a truthy one: done, the replaced card stays', async (_, reply) => {
+    const store = await loadedStore({ rejected: [card(7)] });
+    rest.mock.onPost('verification/cards').reply(200, reply);
+    await store.upload(FIELDS, 7);
+    expect(store.uploadState.isDone).toBe(true);
+    const seen = requested().filter((r) => !r.includes('/waiting') && !r.includes('/rejected'));
+    expect(seen).toEqual(['POST verification/cards', 'GET verification/cards/registered']);
+  });
+
+  test.each([
     ['a refused card', { result: false }, { message: 'Something went wrong' }],
+    [
+      'a page that is not a reply',
+      '<html><body>Maintenance</body></html>',
+      { message: 'Something went wrong' },
+    ],
     [
       'an error reply',
       { error: { code: 4301, message: 'Card expired' } },

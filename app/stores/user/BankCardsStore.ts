@@ -1,6 +1,5 @@
 import { flow, isAlive, toGenerator, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
-import { JsonRpcError } from '../../api/JsonRpcError';
 import { VerificationVer3Client, type BankCardFields } from '../../api/VerificationVer3Api';
 import { deletePickedCopies } from '../../core/native/cachedFiles';
 import { fromReply } from '../fromReply';
@@ -135,15 +134,15 @@ export const BankCardsStore = StateErrorExtend.named('BankCardsStore')
     },
   }))
   .actions((self) => ({
-    /** Uploads a card; a declined card that it replaces is deleted once the new one is accepted. */
+    /**
+     * Uploads a card; a declined card that it replaces is deleted once the new one is accepted for
+     * review, which a truthy result says. A refusal fails in the client, so it never ends done.
+     */
     upload: flow(function* upload(fields: CardUploadFields, replacedCardId?: number) {
       const run = self.startUpload();
       let accepted: unknown;
       try {
         accepted = yield* toGenerator(VerificationVer3Client.uploadBankCard(fields));
-        // the wizard leaves on done and tells the client the files went up: a refusal must not
-        // look like that
-        if (!accepted) throw new JsonRpcError('The card was refused');
       } catch (failure) {
         if (!isAlive(self)) return;
         if (run === self.uploadRun) self.uploadState.resetState();
@@ -153,7 +152,7 @@ export const BankCardsStore = StateErrorExtend.named('BankCardsStore')
       deletePickedCopies(Object.values(fields));
       if (!isAlive(self)) return;
       if (run === self.uploadRun) self.uploadState.setDone();
-      if (replacedCardId) yield* toGenerator(self.deleteCard(replacedCardId));
+      if (accepted && replacedCardId) yield* toGenerator(self.deleteCard(replacedCardId));
       if (!isAlive(self)) return;
       self.setDone();
       yield* toGenerator(self.fetchCards());

@@ -394,8 +394,23 @@ describe('updating the profile', () => {
   });
 
   test.each([
+    ['no result', '{}'],
+    ['a null result', '{"result":null}'],
+    ['an empty result', '{"result":""}'],
+    ['an empty body', ''],
+  ])('an update taken with %s, not a truthy one: done, nothing changed here', async (_, reply) => {
+    const store = await editedStore();
+    rest.mock.onPost('verification/user/profile').reply(200, reply);
+    await store.updateProfileInfo(true);
+    expect(store.updateProfileState.isDone).toBe(true);
+    expect(store.profile).toMatchObject({ name: 'Anna Demo', country: 'Cyprus', city: 'Limassol' });
+    expect(store.defaultEditValue.name).toBe('Anna Demo');
+  });
+
+  test.each([
     ['a refused update', { result: false }, { message: 'Something went wrong' }],
     ['an error reply', { error: { code: 4220, message: 'Invalid name' } }, { code: 4220 }],
+    ['a page', '<html><body>Maintenance</body></html>', { message: 'Something went wrong' }],
   ])('%s goes back to idle with the error on the store', async (_, reply, error) => {
     const store = await editedStore();
     rest.mock.onPost('verification/user/profile').reply(200, reply);
@@ -469,6 +484,22 @@ describe('uploading documents', () => {
     },
   );
 
+  test.each([
+    ['no result', '{}'],
+    ['a null result', '{"result":null}'],
+    ['a zero result', '{"result":0}'],
+    ['an empty body', ''],
+  ])('posts taken with %s: done, then a reload', async (_, reply) => {
+    answerLoad();
+    const store = await loadedStore();
+    rest.sent.length = 0;
+    rest.mock.onPost(/verification\/docs\/image\//).reply(200, reply);
+    await store.upload([uploadItem('docscan21'), uploadItem('docscan22')]);
+    expect(store.uploadState.isDone).toBe(true);
+    await settle();
+    expect(requested()).toContain(`GET ${REST}verification/user/data`);
+  });
+
   test('one of three posts failing leaves uploadState idle with the error on the store', async () => {
     answerLoad();
     const store = await loadedStore();
@@ -494,24 +525,36 @@ describe('uploading documents', () => {
 
 describe('identity documents read through the machine-readable zone', () => {
   const OK = { result: true };
+  const WENT_WRONG = { message: 'Something went wrong' };
   test.each([
     [
       'recognition refused',
       { result: false, addition: { msg: 'Zone unreadable' } },
       null,
-      'Zone unreadable',
+      { message: 'Zone unreadable' },
     ],
-    ['recognition without a result', {}, null, 'Something went wrong'],
-    ['recognition null', { result: null }, null, 'Something went wrong'],
-    ['verification refused', OK, { result: false, addition: { msg: 'Expired' } }, 'Expired'],
+    ['recognition without a result', {}, null, WENT_WRONG],
+    ['recognition null', { result: null }, null, WENT_WRONG],
+    [
+      'recognition answered with an error',
+      { result: true, error: { code: 4500, message: 'Check failed' } },
+      null,
+      { code: 4500, message: 'Check failed' },
+    ],
+    [
+      'verification refused',
+      OK,
+      { result: false, addition: { msg: 'Expired' } },
+      { message: 'Expired' },
+    ],
     [
       'verification answered with an error only',
       OK,
       { error: { code: 4500, message: 'Check failed' } },
-      'Something went wrong',
+      { code: 4500, message: 'Check failed' },
     ],
-    ['verification without a result', OK, {}, 'Something went wrong'],
-  ])('%s fails the upload', async (_, recognize, verify, message) => {
+    ['verification answered with a page', OK, '<html><body>Maintenance</body></html>', WENT_WRONG],
+  ])('%s fails the upload', async (_, recognize, verify, error) => {
     answerLoad();
     const store = await loadedStore();
     rest.sent.length = 0;
@@ -520,13 +563,21 @@ describe('identity documents read through the machine-readable zone', () => {
     await store.uploadMrzDocument([uploadItem('docscan11')], 'passport');
     await settle();
     expect(store.uploadState.isPending || store.uploadState.isDone).toBe(false);
-    expect(store.allErrors[0]).toEqual({ message });
+    expect(store.allErrors[0]).toEqual(error);
     expect(rest.sent.map((r) => r.url)).toEqual(
       [`${REST}brindelapi/mrz/recognize`, verify && `${REST}brindelapi/mrz/verify`].filter(Boolean),
     );
   });
 
-  test.each([[{ result: true }], [{ result: 'ok' }], [{ result: { id: 9 } }]])(
+  test.each([
+    [{ result: true }],
+    [{ result: 'ok' }],
+    [{ result: { id: 9 } }],
+    [{}],
+    [{ result: null }],
+    [{ result: 0 }],
+    [''],
+  ])(
     'recognised and verified (%j): done, then a reload; both forms carry the files in order',
     async (verify) => {
       answerLoad();
