@@ -61,6 +61,8 @@ export function fakeBroker({ newestVersion = '1.0.0' }: { newestVersion?: string
   const restCalls = () =>
     rest.sent.map((r) => `${r.method} ${r.url.replace(/^.*\/api\/v3\//, '')}`);
   const plainCalls = () => plain.sent.map((r) => `${r.method} ${r.url}`);
+  /** The REST requests as they left the app, bodies included. */
+  const restRequests = () => rest.sent;
 
   /** Holds every token issue and token test until the returned function is called. */
   const holdTokenTests = () => {
@@ -77,6 +79,7 @@ export function fakeBroker({ newestVersion = '1.0.0' }: { newestVersion?: string
     versionChecks,
     restCalls,
     plainCalls,
+    restRequests,
     holdTokenTests,
     restore() {
       rest.restore();

@@ -35,6 +35,7 @@ test.each([
     { account: 'required', password: 'required' },
   ],
   [{ account: '123', password: 'x' }, { account: 'min' }],
+  [{ account: ' 123 ', password: 'x' }, { account: 'min' }],
   [{ account: '12a', password: 'x' }, { account: 'is-numeric' }],
   [{ account: '1a34', password: 'x' }, { account: 'is-numeric' }],
   [{ account: ' 1234 ', password: 'x' }, {}],
@@ -47,6 +48,8 @@ test.each([
   ['1234', '12345', false],
   ['1234', '123456', true],
   ['123', '123456', false],
+  [' 123 ', '123456', false],
+  [' 1234 ', '123456', true],
 ])('account %p with password %p can be sent: %p', (account, password, expected) => {
   expect(canSubmit({ account, password })).toBe(expected);
 });

@@ -23,18 +23,28 @@ declare module 'yup' {
   }
 }
 
-/** The sign-in form: only the first failing rule of a field counts. */
-export const Schema = yup.object({
-  account: yup.string().required().isNumber().min(4),
-  password: yup.string().required(),
-});
-
 /** The button's own lower limits, beyond the schema: a short password can never be sent. */
 export const MIN_ACCOUNT = 4;
 export const MIN_PASSWORD = 6;
 export const MAX_ACCOUNT = 12;
 export const MAX_PASSWORD = 128;
 
+/**
+ * The account number as it is sent: blanks around it (a paste) would make the back end refuse
+ * a right one. The password is sent as typed.
+ */
+export const accountOf = (typed: string): string => typed.trim();
+
+/** The sign-in form: only the first failing rule of a field counts. */
+export const Schema = yup.object({
+  account: yup
+    .string()
+    .required()
+    .isNumber()
+    .test('min', 'min', (value) => value === undefined || accountOf(value).length >= MIN_ACCOUNT),
+  password: yup.string().required(),
+});
+
 export function canSubmit({ account, password }: LoginFormValues): boolean {
-  return account.length >= MIN_ACCOUNT && password.length >= MIN_PASSWORD;
+  return accountOf(account).length >= MIN_ACCOUNT && password.length >= MIN_PASSWORD;
 }

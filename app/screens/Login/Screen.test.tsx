@@ -56,15 +56,18 @@ async function fill(field: ReturnType<typeof account>, text: string) {
 }
 
 describe('the form', () => {
-  test('three digits keep the button off and read "must be greater or equal to 4"', async () => {
-    await launch();
-    await fill(account(), '123');
-    await fill(password(), 'secret-1');
-    expect(isDisabled()).toBe(true);
-    expect(screen.getByTestId('account-error')).toHaveTextContent(
-      'Account number must be greater or equal to 4',
-    );
-  });
+  test.each(['123', ' 123 '])(
+    '%p keeps the button off and reads "must be greater or equal to 4"',
+    async (typed) => {
+      await launch();
+      await fill(account(), typed);
+      await fill(password(), 'secret-1');
+      expect(isDisabled()).toBe(true);
+      expect(screen.getByTestId('account-error')).toHaveTextContent(
+        'Account number must be greater or equal to 4',
+      );
+    },
+  );
 
   test('the button needs six characters of password, beyond what the schema asks', async () => {
     await launch();
@@ -141,6 +144,18 @@ describe('signing in', () => {
     fireEvent(account(), 'focus');
     await settle();
     expect(button()).toHaveTextContent('Log In');
+  });
+
+  test('the account goes out without blanks around it, the password as typed', async () => {
+    await launch();
+    await fill(account(), ` ${ACCOUNT} `);
+    await fill(password(), ` ${PASSWORD} `);
+    fireEvent.press(button());
+    await settle();
+    expect(broker.restRequests()[0]).toMatchObject({
+      url: expect.stringMatching(/token\/auth\/password$/),
+      body: { account: ACCOUNT, password: ` ${PASSWORD} ` },
+    });
   });
 
   test('the go key of the password field signs in when the button would, and only then', async () => {

@@ -12,7 +12,7 @@ import type { LoginStackParamList } from '../../navigation/routes';
 import { dp, hdp } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { signInTitle } from './errorText';
-import { canSubmit, type LoginFormValues } from './Schema';
+import { accountOf, canSubmit, type LoginFormValues } from './Schema';
 
 /**
  * The sign-in as the button starts it: `enabled` while the button may be pressed; `submit` does
@@ -26,7 +26,7 @@ export function useSignIn() {
 
   const signIn = handleSubmit((form) => {
     Keyboard.dismiss();
-    void auth.signInVer3({ account: form.account, password: form.password });
+    void auth.signInVer3({ account: accountOf(form.account), password: form.password });
   });
   const submit = () => {
     if (enabled && !auth.isPending) void signIn();

@@ -15,6 +15,7 @@ const rest = interceptHttp(restHttp);
 const older = interceptHttp(ver2Http);
 
 const STAMP = 1_700_000_000;
+const sentBody = (data: unknown) => JSON.parse(String(data)) as Record<string, unknown>;
 /** how the token test answers: set per case */
 let checkStatus = 200;
 
@@ -109,6 +110,22 @@ describe.each<Way>([
   });
 });
 
+describe.each<Way>(ways)('after %s', (_, pin, end) => {
+  test('a web token of this run goes with its request state', async () => {
+    rest.mock.onPost(/token\/global\/generate$/).reply(200, { access_token: 'web-opened' });
+    const auth = await session(pin);
+    await auth.getWebSecureToken({ account: '2000001', password: 'pw-opened' });
+    expect(auth.getWebSecureTokenState.isDone).toBe(true);
+
+    await end(auth);
+
+    // a later account opening of this run must not open the deposits page with no token
+    expect(auth.webSecureToken).toBe('');
+    expect(auth.getWebSecureTokenState.status).toBe('idle');
+    destroy(auth);
+  });
+});
+
 test('a PIN user locked after the background keeps the session: bearer and web token stay', async () => {
   const auth = await session(true);
   checkStatus = 500;
@@ -150,7 +167,6 @@ describe('a reply that comes back after its session ended', () => {
     const reply = new Promise<[number, unknown]>((r) => (answer = () => r([status, body])));
     return { reply: () => reply, land: () => answer?.() };
   }
-  const sentBody = (data: unknown) => JSON.parse(String(data)) as Record<string, unknown>;
 
   // the back end may hand the same token out again when the same client signs in again
   test.each([
@@ -288,9 +304,141 @@ describe('signed out, more than 900 s in the background', () => {
 
       expect(ended).not.toHaveBeenCalled();
       expect(auth.webSecureToken).toBe('web-opened');
+      expect(auth.getWebSecureTokenState.isDone).toBe(true);
       expect(restHttp.defaults.headers.Authorization).toBe('Bearer tok-next');
       expect(auth.timeStampAppToBackground).toBe(STAMP);
       destroy(auth);
     },
   );
+});
+
+describe('a launch more than 900 s after the app left the foreground', () => {
+  type Answer = 'refused' | 'no network' | 'passes';
+  /** The start-up test and the inactivity test, each held until the case answers it. */
+  function holdTokenTests() {
+    const answers: ((answer: Answer) => void)[] = [];
+    rest.mock.reset();
+    rest.mock.onPost(/token\/check$/).reply(
+      () =>
+        new Promise((resolve, reject) =>
+          answers.push((answer) => {
+            if (answer === 'passes') resolve([200, { result: true }]);
+            else if (answer === 'refused') resolve([200, { result: false }]);
+            else reject(Object.assign(new Error('Network Error'), { isAxiosError: true }));
+          }),
+        ),
+    );
+    const sent = async (count: number) => {
+      while (answers.length < count) await new Promise((r) => setImmediate(r));
+    };
+    return { answers, sent };
+  }
+
+  type Row = [string, boolean, 'start-up' | 'inactivity', Answer, Answer, object];
+  const kept = { token: 'tok-previous', stamp: 0 };
+  const cleared = { token: '', pin: false, stamp: STAMP };
+  // the start-up test always fails here: it ends the session and turns the PIN lock off
+  test.each<Row>([
+    ['no PIN, start-up test first', false, 'start-up', 'refused', 'refused', cleared],
+    ['PIN user, start-up test first', true, 'start-up', 'no network', 'refused', cleared],
+    ['no PIN, inactivity test first', false, 'inactivity', 'refused', 'no network', cleared],
+    [
+      'PIN user, inactivity test first: locked, then the failed start-up test keeps token and PIN',
+      true,
+      'inactivity',
+      'no network',
+      'refused',
+      { token: 'tok-previous', pin: true, stamp: STAMP, pinScreen: true },
+    ],
+    ['no PIN, passes after the start-up test failed', false, 'start-up', 'refused', 'passes', kept],
+    [
+      'PIN user, passes after the start-up test failed',
+      true,
+      'start-up',
+      'no network',
+      'passes',
+      { ...kept, pin: true },
+    ],
+    ['PIN user, passes first', true, 'inactivity', 'refused', 'passes', { ...kept, pin: true }],
+  ])('%s', async (_, pin, first, startUp, inactivity, want) => {
+    const tests = holdTokenTests();
+    const auth = AuthStore.create({ ...previous(pin), timeStampAppToBackground: STAMP });
+    const ends = jest.fn();
+    auth.onSessionEnd(ends);
+    await tests.sent(1);
+    const afterInactivity = auth.checkInactivity(STAMP + 901);
+    await tests.sent(2);
+    expect(rest.sent.map((r) => r.body)).toEqual([
+      { token: 'tok-previous' },
+      { token: 'tok-previous' },
+    ]);
+
+    const [answerStartUp, answerInactivity] = tests.answers;
+    const inOrder: (() => void)[] = [
+      () => answerStartUp(startUp),
+      () => answerInactivity(inactivity),
+    ];
+    if (first === 'inactivity') inOrder.reverse();
+    for (const answer of inOrder) {
+      answer();
+      for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));
+    }
+    await afterInactivity;
+
+    const expected = want as { token: string; pin?: boolean; stamp: number; pinScreen?: boolean };
+    expect(auth.user!.access_token).toBe(expected.token);
+    if (expected.pin !== undefined) expect(auth.user!.matchesPINCode('2468')).toBe(expected.pin);
+    if (expected.pinScreen !== undefined) {
+      expect(auth.user!.showPinCodeScreen).toBe(expected.pinScreen);
+    }
+    expect(auth.timeStampAppToBackground).toBe(expected.stamp);
+    expect(auth.loggedIn).toBe(false);
+    expect(auth.isPending).toBe(false);
+    // one session, ended once, whichever test ended it
+    expect(ends).toHaveBeenCalledTimes(1);
+    expect(restHttp.defaults.headers.Authorization).toBe('');
+    destroy(auth);
+  });
+
+  // what came after the failed start-up test decides whether the late refusal still applies
+  test.each<[string, (auth: AuthStoreInstance) => Promise<void>, object]>([
+    [
+      'the client signed in again and was given the same token: the new session stays',
+      (auth) => auth.signInVer3({ account: '1000102', password: 'pw-2' }),
+      { token: 'tok-previous', loggedIn: true, bearer: 'Bearer tok-previous', web: '' },
+    ],
+    [
+      "a newly opened account's top-up: the entry is signed out, the top-up keeps its bearer",
+      (auth) => auth.getWebSecureToken({ account: '2000001', password: 'pw-opened' }),
+      { token: '', loggedIn: false, bearer: 'Bearer tok-opened', web: 'web-opened' },
+    ],
+  ])('a refusal landing after %s', async (_, meanwhile, want) => {
+    const tests = holdTokenTests();
+    rest.mock.onPost(/token\/auth\/password$/).reply((c) => [
+      200,
+      {
+        result: {
+          access_token: sentBody(c.data).account === '2000001' ? 'tok-opened' : 'tok-previous',
+        },
+      },
+    ]);
+    rest.mock.onPost(/token\/global\/generate$/).reply(200, { access_token: 'web-opened' });
+    const auth = AuthStore.create({ ...previous(false), timeStampAppToBackground: STAMP });
+    await tests.sent(1);
+    const afterInactivity = auth.checkInactivity(STAMP + 901);
+    await tests.sent(2);
+    tests.answers[0]('refused');
+    await when(() => auth.isError);
+    await meanwhile(auth);
+    tests.answers[1]('refused');
+    await afterInactivity;
+
+    const expected = want as { token: string; loggedIn: boolean; bearer: string; web: string };
+    expect(auth.user!.access_token).toBe(expected.token);
+    expect(auth.loggedIn).toBe(expected.loggedIn);
+    expect(restHttp.defaults.headers.Authorization).toBe(expected.bearer);
+    expect(auth.webSecureToken).toBe(expected.web);
+    expect(auth.timeStampAppToBackground).toBe(STAMP);
+    destroy(auth);
+  });
 });

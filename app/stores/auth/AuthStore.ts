@@ -78,6 +78,19 @@ export const AuthStore = StateErrorExtend.named('AuthStore')
       self.sessionEnds === mark.ends &&
       self.user === mark.entry &&
       (self.user?.access_token ?? '') === mark.token;
+    /**
+     * The end of a session by a failed token test, which keeps the entry and its token, and the
+     * request state's taker then; a later taker (a sign-in, a sign-out) outdates it.
+     */
+    let failedTestEnd: (SessionMark & { ticket: number }) | undefined;
+    /** Whether the one thing since `mark` was the end of its session by a failed token test. */
+    const endedByFailedTest = (mark: SessionMark): boolean =>
+      failedTestEnd !== undefined &&
+      failedTestEnd.ends === mark.ends + 1 &&
+      failedTestEnd.entry === mark.entry &&
+      failedTestEnd.token === mark.token &&
+      failedTestEnd.ticket === self.requestTicket &&
+      stillIn(failedTestEnd);
     /** Takes the request state for a new request; the number tells whether it still holds it. */
     const takeRequestState = (): number => {
       self.requestTicket += 1;
@@ -88,13 +101,15 @@ export const AuthStore = StateErrorExtend.named('AuthStore')
     /**
      * The one end of a session, whichever way it ends: no client keeps a bearer, so the next
      * client's first request goes out without the previous one's token, and the web token goes
-     * too. The entry's own fields are each caller's: a failed token test keeps the stored token.
+     * too, its request with it: a done request would open the deposits page with no token. The
+     * entry's own fields are each caller's: a failed token test keeps the stored token.
      */
     function endSession(): void {
       self.sessionEnds += 1;
       api.signOut();
       VerificationApiClient.signOut();
       self.webSecureToken = '';
+      self.getWebSecureTokenState.resetState();
       for (const listener of self.sessionEndListeners) {
         try {
           listener();
@@ -129,6 +144,7 @@ export const AuthStore = StateErrorExtend.named('AuthStore')
       self.user?.setLoggedInByPIN(false);
       self.user?.toggleLoggedInByValidTokens(false);
       endSession();
+      failedTestEnd = { ...markSession(), ticket: self.requestTicket };
     });
 
     const signInVer3 = flow(function* (credentials: Credentials) {
@@ -181,18 +197,21 @@ export const AuthStore = StateErrorExtend.named('AuthStore')
       }
       // An answer about a token no longer in use says nothing about the session now current
       // (another account signed in, this one again with a new token, or the session ended
-      // meanwhile): leave it, stamp and all.
-      if (!stillIn(mark)) return;
+      // meanwhile): leave it, stamp and all. A start-up test that failed meanwhile ended the
+      // session but kept the entry and its token: the answer is still about them.
+      const current = stillIn(mark);
+      if (!current && !endedByFailedTest(mark)) return;
       // a failed test keeps the stamp, so the next activation tests again
       if (valid) {
         self.timeStampAppToBackground = 0;
         return;
       }
       // a PIN user is only locked and keeps the token; anyone else's session ends here. Without
-      // a token there is no session to end: the bearer may be a newly opened account's top-up.
+      // a token, or once the session has ended, there is no session to end: the bearer may be a
+      // newly opened account's top-up.
       const locksOnly = entry?.loggedInByPIN ?? false;
       entry?.signOut();
-      if (!locksOnly && mark.token !== '') endSession();
+      if (!locksOnly && mark.token !== '' && current) endSession();
     });
 
     const getWebSecureToken = flow(function* (credentials: Credentials) {
