@@ -15,6 +15,7 @@ import {
   ticket,
   transitionsEnd,
 } from '../ticketKit/testing/supportHarness';
+import { useArchiveTicket } from '../ticketKit/posts';
 import { Screen } from './Screen';
 
 loadFirst(
@@ -43,11 +44,16 @@ afterAll(() => broker.restore());
 
 function Home() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  // the open list's Archive panel, for ticket 5
+  const archive = useArchiveTicket();
   return (
-    <Pressable
-      testID="open-chat"
-      onPress={() => navigation.navigate('TicketChat', { ticket_id: 42 })}
-    />
+    <>
+      <Pressable
+        testID="open-chat"
+        onPress={() => navigation.navigate('TicketChat', { ticket_id: 42 })}
+      />
+      <Pressable testID="archive-5" onPress={() => archive(5)} />
+    </>
   );
 }
 
@@ -272,6 +278,49 @@ describe('archive from the header', () => {
     expect(archives()).toHaveLength(1);
     expect(screen.queryByTestId('ticket-chat')).toBeNull();
   });
+
+  test.each([
+    ['before', 'taken', 'closes'],
+    ['after', 'taken', 'closes'],
+    ['before', 'refused', 'stays'],
+    ['after', 'refused', 'stays'],
+  ] as const)(
+    "a list's archive answered %s the chat archives, its own archive %s: the chat %s",
+    async (when, own, ends) => {
+      const closes = ends === 'closes';
+      broker.state.tickets = [ticket(5), ticket(42, {}, [say(false, 'Hi', at(3, 9))])];
+      const answers: ((reply: [number, object]) => void)[] = [];
+      broker.state.archiveReply = () => new Promise((resolve) => answers.push(resolve));
+      renderSupport([
+        { name: 'Home', component: Home },
+        { name: 'TicketChat', component: Screen },
+      ]);
+      await settle();
+      fireEvent.press(screen.getByTestId('archive-5'));
+      await settle();
+      // the chat opens while the list's archive is on its way
+      fireEvent.press(screen.getByTestId('open-chat'));
+      await settle();
+      await transitionsEnd();
+      const listArchiveAnswered = async () => {
+        answers[0]!([200, { result: true }]);
+        await settle(16);
+        expect(screen.getByTestId('ticket-chat')).toBeTruthy();
+        expect(toastShow).not.toHaveBeenCalled();
+      };
+      if (when === 'before') await listArchiveAnswered();
+      fireEvent.press(screen.getByTestId('chat-archive-button'));
+      await settle();
+      if (when === 'after') await listArchiveAnswered();
+      answers[1]!(own === 'taken' ? [200, { result: true }] : [500, {}]);
+      await settle(16);
+      await transitionsEnd();
+      expect(screen.queryByTestId('ticket-chat') === null).toBe(closes);
+      expect(toastShow.mock.calls).toEqual([
+        closes ? ['Successfully archived!', toast.SHORT] : ['Something went wrong', toast.LONG],
+      ]);
+    },
+  );
 
   test('a failed archive is told; the chat stays and the button archives again', async () => {
     broker.state.tickets = [ticket(42, {}, [say(false, 'Hi', at(3, 9))])];

@@ -33,7 +33,6 @@ export const Screen = observer(function Screen() {
   const { i18n } = useAppStore();
   const form = useForm<ChatFormValues>({ defaultValues: { message: '' } });
   const column = useRef<ScrollView>(null);
-  const archiveAsked = useRef(false);
 
   // another ticket's messages may still be held while this one's first load is under way
   const stored = tickets?.messageByTicket ?? null;
@@ -51,24 +50,20 @@ export const Screen = observer(function Screen() {
     tickets?.setTicketArchived();
   }, [tickets]);
 
-  const archived = tickets?.ticketArchived ?? false;
-  useEffect(() => {
-    if (!archived || !archiveAsked.current) return;
-    archiveAsked.current = false;
-    toast.show(t('ArchivedSuccessfully'), toast.SHORT);
-    navigation.goBack();
-    tickets?.setTicketArchived();
-  }, [archived, navigation, t, tickets]);
-
+  // the chat closes on its own request's success: the store's flag may have been set already by
+  // a list's archive answered meanwhile, or be set by one while this request still runs
   const heldId = held?.ticket_id ?? null;
   const archiveTicket = useArchiveTicket();
   const archive = useCallback(() => {
     if (heldId === null) return;
-    archiveAsked.current = true;
-    archiveTicket(heldId, () => {
-      archiveAsked.current = false;
+    archiveTicket(heldId, {
+      taken: () => {
+        toast.show(t('ArchivedSuccessfully'), toast.SHORT);
+        navigation.goBack();
+        tickets?.setTicketArchived();
+      },
     });
-  }, [archiveTicket, heldId]);
+  }, [archiveTicket, heldId, navigation, t, tickets]);
 
   useSampleHeaderTitle({
     backgroundColor: colors.body,

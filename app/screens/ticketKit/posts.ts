@@ -14,11 +14,18 @@ export function tellRefusal(outcome: PostOutcome, fallback: string): void {
   toast.show(outcome.failure || fallback, toast.LONG);
 }
 
+/** What the caller does once its own archive has ended, while it is still on screen. */
+export interface ArchiveEnd {
+  taken?: () => void;
+  refused?: () => void;
+}
+
 /**
  * Archives a ticket: a press while that ticket's archive is under way is ignored, and an archive
- * that fails is told while the caller is on screen. `refused` runs after such a failure.
+ * that fails is told while the caller is on screen. The caller hears how its own request ended,
+ * not what another archive made of the store's flag meanwhile.
  */
-export function useArchiveTicket(): (ticketId: number, refused?: () => void) => void {
+export function useArchiveTicket(): (ticketId: number, end?: ArchiveEnd) => void {
   const { t } = useTranslation();
   const tickets = useTicketsStore();
   const pending = useRef(new Set<number>());
@@ -31,13 +38,17 @@ export function useArchiveTicket(): (ticketId: number, refused?: () => void) => 
   }, []);
 
   return useCallback(
-    (ticketId: number, refused?: () => void) => {
+    (ticketId: number, end?: ArchiveEnd) => {
       if (!tickets || pending.current.has(ticketId)) return;
       pending.current.add(ticketId);
       void tickets.markAsArchived(ticketId).then((outcome) => {
         pending.current.delete(ticketId);
-        if (outcome.taken || !mounted.current) return;
-        refused?.();
+        if (!mounted.current) return;
+        if (outcome.taken) {
+          end?.taken?.();
+          return;
+        }
+        end?.refused?.();
         tellRefusal(outcome, t('SomethingWentWrong'));
       });
     },

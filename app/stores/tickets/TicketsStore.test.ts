@@ -52,6 +52,17 @@ async function loadedStore(lists?: Parameters<typeof answerAll>[0]) {
   return store;
 }
 
+/** Holds every request to `path` until the test answers it; `held` keeps them in the order sent. */
+function holdEach(method: 'onGet' | 'onPut', path: string) {
+  const held: ReturnType<typeof deferred<[number, unknown]>>[] = [];
+  rest.mock[method](path).reply(() => {
+    const reply = deferred();
+    held.push(reply);
+    return reply.promise;
+  });
+  return held;
+}
+
 const requested = () => rest.sent.map((r) => `${r.method} ${r.url.replace(REST, '')}`);
 const ids = (list: { ticket_id: number }[]) => list.map((t) => t.ticket_id);
 
@@ -253,6 +264,38 @@ describe("a ticket's messages", () => {
       await Promise.all([first, last]);
       expect(store.messagesByTicket?.ticket_id).toBe(7);
       expect(store.messagesByTicketState.isDone).toBe(true);
+    },
+  );
+
+  const texts = (store: TicketsStoreInstance) =>
+    store.messagesByTicket?.history?.map((m) => m.text);
+  const fails: [number, unknown] = [500, {}];
+  const says = (...lines: string[]): [number, unknown] => [
+    200,
+    { result: withMessages(7, ...lines) },
+  ];
+  test.each([
+    ['the earlier one', 'fails', ['a'], says('a'), fails],
+    ['the later one', 'fails', ['a'], says('a'), fails],
+    ['the later one', 'loads', ['a', 'b'], says('a'), says('a', 'b')],
+    ['the earlier one', 'loads', ['a', 'b'], says('a'), says('a', 'b')],
+  ] as const)(
+    'two loads of one ticket, %s answered first, the later one %s: the chat shows %j',
+    async (first, _, shown, earlier, later) => {
+      const store = await loadedStore();
+      const held = holdEach('onGet', 'verification/tickets/by/id/7');
+      // the archived row asks for the messages, then the chat it opens asks again
+      const loads = [store.getMessagesByTicket(7), store.getMessagesByTicket(7)];
+      await settle();
+      const answers = [() => held[0].resolve([...earlier]), () => held[1].resolve([...later])];
+      if (first === 'the later one') answers.reverse();
+      for (const answer of answers) {
+        answer();
+        await settle();
+      }
+      await Promise.all(loads);
+      expect(texts(store)).toEqual(shown);
+      expect(store.messagesByTicketState.isPending).toBe(false);
     },
   );
 
@@ -510,6 +553,38 @@ describe('marks and the deletion request', () => {
     expect(store.ticketArchived).toBe(false);
   });
 
+  test.each([
+    ['open', 'its reload', 'active', [ticket(10), ticket(12)], [ticket(12)]],
+    ['open', 'the earlier load', 'active', [ticket(10), ticket(12)], [ticket(12)]],
+    ['archived', 'its reload', 'archive', [], [ticket(10)]],
+    ['archived', 'the earlier load', 'archive', [], [ticket(10)]],
+  ] as const)(
+    'the %s list loading while a ticket is archived, %s answered first, ends as the archive left it',
+    async (list, first, path, before, after) => {
+      const store = await loadedStore({ open: [ticket(10), ticket(12)] });
+      rest.mock.onGet('verification/tickets/archive/cabinet').reply(200, { result: [ticket(10)] });
+      rest.mock.onGet('verification/tickets/active/cabinet').reply(200, { result: [ticket(12)] });
+      const held = holdEach('onGet', `verification/tickets/${path}/cabinet`);
+      rest.mock.onPut('verification/tickets/archive/10').reply(200, { result: true });
+      const earlier = list === 'open' ? store.getOpenTickets() : store.getArchivedTickets();
+      const archiving = store.markAsArchived(10);
+      await settle();
+      const answers = [
+        () => held[0].resolve([200, { result: before }]),
+        () => held[1].resolve([200, { result: after }]),
+      ];
+      if (first === 'its reload') answers.reverse();
+      for (const answer of answers) {
+        answer();
+        await settle();
+      }
+      await Promise.all([earlier, archiving]);
+      expect(ids(store.openedTicketsList)).toEqual([12]);
+      expect(ids(store.archivedTicketsList)).toEqual([10]);
+      expect([store.isDone, store.archivedLoading]).toEqual([true, false]);
+    },
+  );
+
   test('a failed archive keeps the flag clear', async () => {
     const store = await loadedStore();
     rest.mock.onPut('verification/tickets/archive/7').reply(500);
@@ -553,6 +628,43 @@ describe('marks and the deletion request', () => {
     await store.cancelRequestBlockAccount();
     expect(store.isAccountBlocked).toBe(blocked);
   });
+
+  test.each([
+    ['the withdrawal', true, false],
+    ['the read', true, false],
+    ['the withdrawal', false, true],
+    ['the read', false, true],
+  ])(
+    'a status read sent before a withdrawal, %s answered first, the withdrawal answering %p: pending %p',
+    async (first, withdrawn, blocked) => {
+      const store = await loadedStore({ blocked: true });
+      const reads = holdEach('onGet', 'verification/tickets/account/block');
+      const withdrawals = holdEach('onPut', 'verification/tickets/account/block');
+      // the settings screen mounts, then the profile withdraws
+      const reading = store.getStatusRequestBlockAccount();
+      const withdrawing = store.cancelRequestBlockAccount();
+      await settle();
+      const answers = [
+        () => reads[0].resolve([200, { result: true }]),
+        () => withdrawals[0].resolve([200, { result: withdrawn }]),
+      ];
+      if (first === 'the withdrawal') answers.reverse();
+      for (const answer of answers) {
+        answer();
+        await settle();
+      }
+      await Promise.all([reading, withdrawing]);
+      expect(store.isAccountBlocked).toBe(blocked);
+      expect(store.isDone).toBe(true);
+
+      // a read sent after the withdrawal tells the status again
+      const again = store.getStatusRequestBlockAccount();
+      await settle();
+      reads[1].resolve([200, { result: true }]);
+      await again;
+      expect(store.isAccountBlocked).toBe(true);
+    },
+  );
 
   test('a deletion request takes the new status', async () => {
     const store = await loadedStore();

@@ -74,9 +74,12 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
     ticketArchived: false,
   })
   .volatile(() => ({
-    // Message loads may overlap when a chat is left for another before its answer came; only the
-    // latest one may write, so a chat never shows another ticket's messages.
+    // Message loads may overlap: a chat left for another before its answer came, or an archived
+    // row and the chat it opens both asking for one ticket. Only answers for the ticket asked for
+    // last are shown, never one older than the answer shown; only the latest load ends the state.
     latestMessagesRequest: 0,
+    latestMessagesTicket: null as number | null,
+    shownMessagesRequest: 0,
     // The ticket whose messages a screen asked for last (null once the chats are left): a send
     // that ends after the client opened another chat must not reload its own ticket over it.
     askedTicketId: null as number | null,
@@ -90,6 +93,13 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
     archivedLoaded: false,
     archivedLoadFailed: false,
     archivedLoading: false,
+    // Each list's latest load: a reply to an earlier one, overtaken by a later load of the same
+    // list (an archive's reload after a pull-to-refresh), is out of date and changes nothing.
+    openedRequest: 0,
+    archivedRequest: 0,
+    // Withdrawals of the deletion request that the back end took: a status read sent before one
+    // of them may tell a request that is no longer pending.
+    withdrawals: 0,
   }))
   .views((self) => ({
     /** Unread first, then read; each group newest first. */
@@ -139,54 +149,62 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
     },
 
     getOpenTickets: flow(function* getOpenTickets() {
+      const request = ++self.openedRequest;
       self.setPending();
       try {
         const result = yield* toGenerator(VerificationVer3Client.getOpenTickets());
-        if (!isAlive(self)) return;
+        if (!isAlive(self) || request !== self.openedRequest) return;
         if (result === null) self.openedTickets.clear();
         else if (isObject(result)) self.openedTickets = ticketsById(result);
         self.openedLoaded = true;
         self.openedLoadFailed = false;
         self.setDone();
       } catch (failure) {
-        if (!isAlive(self)) return;
+        if (!isAlive(self) || request !== self.openedRequest) return;
         self.openedLoadFailed = true;
         self.setError(FETCH_DATA, failure);
       }
     }),
     getArchivedTickets: flow(function* getArchivedTickets() {
+      const request = ++self.archivedRequest;
+      const latest = () => isAlive(self) && request === self.archivedRequest;
       self.archivedLoading = true;
       try {
         const result = yield* toGenerator(VerificationVer3Client.getArchivedTickets());
-        if (!isAlive(self)) return;
+        if (!latest()) return;
         if (isObject(result)) self.archivedTickets = ticketsById(result);
         self.archivedLoaded = true;
         self.archivedLoadFailed = false;
       } catch (failure) {
-        if (!isAlive(self)) return;
+        if (!latest()) return;
         self.archivedLoadFailed = true;
         self.setError(FETCH_DATA, failure);
       } finally {
-        if (isAlive(self)) self.archivedLoading = false;
+        if (latest()) self.archivedLoading = false;
       }
     }),
-    /** One exchange about the deletion request; `take` applies a reply of the live store. */
+    /**
+     * One exchange about the deletion request; `take` applies a reply of the live store. A reply
+     * that `current` finds out of date changes nothing, its failure included.
+     */
     deletionExchange: flow(function* deletionExchange(
       call: () => Promise<unknown>,
       take: (result: unknown) => void,
+      current: () => boolean = () => true,
     ) {
       self.setPending();
       try {
         const result = yield* toGenerator(call());
-        if (!isAlive(self)) return;
+        if (!isAlive(self) || !current()) return;
         take(result);
         self.setDone();
       } catch (failure) {
-        if (isAlive(self)) self.setError(FETCH_DATA, failure);
+        if (isAlive(self) && current()) self.setError(FETCH_DATA, failure);
       }
     }),
     getMessagesByTicket: flow(function* getMessagesByTicket(ticketId: number) {
       const request = ++self.latestMessagesRequest;
+      self.latestMessagesTicket = ticketId;
       if (self.askedTicketId !== ticketId) self.chatVisit += 1;
       self.askedTicketId = ticketId;
       self.messagesByTicketState.setPending();
@@ -194,9 +212,12 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
       if (self.messagesByTicket?.ticket_id !== ticketId) self.messagesByTicket = null;
       try {
         const result = yield* toGenerator(VerificationVer3Client.getMessagesByTicket(ticketId));
-        if (!isAlive(self) || request !== self.latestMessagesRequest) return;
-        self.messagesByTicket = isObject(result) ? fromReply(TicketsModel, result) : null;
-        self.messagesByTicketState.setDone();
+        if (!isAlive(self)) return;
+        if (ticketId === self.latestMessagesTicket && request > self.shownMessagesRequest) {
+          self.shownMessagesRequest = request;
+          self.messagesByTicket = isObject(result) ? fromReply(TicketsModel, result) : null;
+        }
+        if (request === self.latestMessagesRequest) self.messagesByTicketState.setDone();
       } catch (failure) {
         if (!isAlive(self) || request !== self.latestMessagesRequest) return;
         self.messagesByTicketState.setError(FETCH_DATA, failure);
@@ -205,18 +226,22 @@ export const TicketsStore = StateErrorExtend.named('TicketsStore')
   }))
   .actions((self) => ({
     getStatusRequestBlockAccount() {
+      const withdrawals = self.withdrawals;
       return self.deletionExchange(
         () => VerificationVer3Client.getStatusRequestBlockAccount(),
         (result) => {
           self.isAccountBlocked = Boolean(result);
         },
+        () => self.withdrawals === withdrawals,
       );
     },
     cancelRequestBlockAccount() {
       return self.deletionExchange(
         () => VerificationVer3Client.cancelRequestBlockAccount(),
         (result) => {
-          if (result) self.isAccountBlocked = false;
+          if (!result) return;
+          self.isAccountBlocked = false;
+          self.withdrawals += 1;
         },
       );
     },
