@@ -81,6 +81,12 @@ export const CHECKS = [
     expect: '<color name="splashscreen_background">#FFFFFF</color>',
   },
   {
+    what: 'Android: the light or dark look follows the system (expo-system-ui)',
+    platform: 'android',
+    file: 'android/app/src/main/res/values/strings.xml',
+    expect: /<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/,
+  },
+  {
     what: 'Android camera permission',
     platform: 'android',
     file: ANDROID_MANIFEST,
@@ -141,6 +147,13 @@ export const CHECKS = [
     platform: 'ios',
     file: INFO_PLIST,
     expect: usage('NSPhotoLibraryUsageDescription', escaped(PHOTOS_TEXT)),
+  },
+  {
+    what: 'iOS: no Face ID usage text (the app uses no biometrics)',
+    platform: 'ios',
+    file: INFO_PLIST,
+    expect: '<key>NSFaceIDUsageDescription</key>',
+    absent: true,
   },
   {
     what: "Android: the identity vendor's Maven repository",

@@ -1,5 +1,7 @@
 /** The files written through the fake file system, by address; tests read and clear it. */
 export const savedFiles = new Map<string, Uint8Array>();
+/** The addresses whose content was read through the fake file system, in order; tests clear it. */
+export const fileReads: string[] = [];
 /** The folders made through the fake file system, by address (ending in "/"). */
 export const madeFolders = new Set<string>();
 
@@ -66,6 +68,10 @@ export function fakeFileSystem() {
     get exists() {
       return savedFiles.has(this.uri);
     }
+    /** In bytes, without reading the content; null for a missing file, as on both phones. */
+    get size(): number | null {
+      return savedFiles.get(this.uri)?.length ?? null;
+    }
     create(options?: { overwrite?: boolean }) {
       if (savedFiles.has(this.uri) && !options?.overwrite) throw new Error('The file exists');
       const folder = this.uri.slice(0, this.uri.lastIndexOf('/') + 1);
@@ -78,6 +84,7 @@ export function fakeFileSystem() {
       savedFiles.set(this.uri, new Uint8Array());
     }
     async base64(): Promise<string> {
+      fileReads.push(this.uri);
       const bytes = savedFiles.get(this.uri);
       if (!bytes) throw new Error('No such file');
       return Buffer.from(bytes).toString('base64');

@@ -2,6 +2,7 @@ import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'ex
 import { Platform } from 'react-native';
 
 import { placeFile } from './fakeFileSystem';
+import { encodedAs, picturePixels } from './fakeImageManipulator';
 
 type Status = 'undetermined' | 'granted' | 'denied';
 
@@ -38,8 +39,12 @@ export const ANDROID_PERMISSION_REFUSED = 'User rejected permissions';
  *   (ImagePickerModule.swift); Android asks for it itself and rejects a refusal;
  * - failures reject: a result never carries an error;
  * - each picture is a file (in the fake file system, when the test mocks expo-file-system with
- *   it), and its `base64` comes only when it is asked for.
- * A test gives the pictures' content as their `base64`.
+ *   it), and its `base64` comes only when it is asked for;
+ * - below full quality Android writes the picture again (CompressionImageExporter): a PNG as a
+ *   PNG, anything else as a JPEG, yet the asset keeps the original's type and name, and its size
+ *   when the provider gives one (MediaHandler.kt); iOS reports the size of the file it wrote.
+ * A test gives each picture as the client's original: its content as `base64`, its pixels as
+ * `width` and `height` (which a decoder then finds in the file).
  */
 export function fakeImagePicker(): FakeImagePicker {
   const permission: FakeImagePickerControls['permission'] = {
@@ -62,9 +67,24 @@ export function fakeImagePicker(): FakeImagePicker {
   };
 
   const handedOver = (asset: ImagePickerAsset, options?: ImagePickerOptions): ImagePickerAsset => {
-    if (asset.base64) placeFile(asset.uri, new Uint8Array(Buffer.from(asset.base64, 'base64')));
-    if (options?.base64) return asset;
-    const { base64: _content, ...rest } = asset;
+    let reported = asset;
+    if (asset.base64) {
+      const original = new Uint8Array(Buffer.from(asset.base64, 'base64'));
+      const rewritten = Platform.OS === 'android' && (options?.quality ?? 1) < 1;
+      const png = /png$/i.test(asset.mimeType ?? '');
+      const written = rewritten ? encodedAs(png ? 'png' : 'jpeg', original) : original;
+      placeFile(asset.uri, written);
+      if (asset.width > 0 && asset.height > 0)
+        picturePixels.set(asset.uri, { width: asset.width, height: asset.height });
+      const fileSize = Platform.OS === 'ios' ? written.length : (asset.fileSize ?? written.length);
+      reported = {
+        ...asset,
+        fileSize,
+        base64: rewritten ? Buffer.from(written).toString('base64') : asset.base64,
+      };
+    }
+    if (options?.base64) return reported;
+    const { base64: _content, ...rest } = reported;
     return rest as ImagePickerAsset;
   };
   const launch = async (

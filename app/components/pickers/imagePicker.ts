@@ -7,10 +7,16 @@ import { pickerTexts } from './pickerTexts';
 export type { PickedFile } from './PickedFile';
 export type { PhotoOutcome } from '../../core/native/picker';
 
-export const PHOTO_LIMITS: PhotoLimits = { maxWidth: 2000, maxHeight: 1200, quality: 0.9 };
-
 /** The largest photograph accepted, in bytes (the alert's "5 Mb"). */
 export const MAX_PHOTO_SIZE = 5_000_000;
+
+export const PHOTO_LIMITS: PhotoLimits = {
+  maxWidth: 2000,
+  maxHeight: 1200,
+  quality: 0.9,
+  // a larger one is refused below: its content is never read
+  maxBytes: MAX_PHOTO_SIZE,
+};
 
 /** The first picture of a pick, or no file after the message its failure calls for. */
 export function checkImage(

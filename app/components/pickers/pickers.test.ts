@@ -1,37 +1,46 @@
-import * as ExpoDocumentPicker from 'expo-document-picker';
-import * as Manipulator from 'expo-image-manipulator';
+import { createHash } from 'crypto';
 import { Alert, PermissionsAndroid, Platform } from 'react-native';
 
 import { toast } from '../../core/native/toast';
-import { FAKE_CACHE_FOLDER, placeFile, savedFiles } from '../../test/fakeFileSystem';
+import { documentPickerFake } from '../../test/fakeDocumentPicker';
+import { FAKE_CACHE_FOLDER, fileReads, placeFile, savedFiles } from '../../test/fakeFileSystem';
+import {
+  imageManipulatorFake,
+  JPEG_MARKER,
+  jpegBytes,
+  picturePixels,
+  PNG_MARKER,
+} from '../../test/fakeImageManipulator';
 import { imagePickerFake } from '../../test/fakeImagePicker';
 import { ImagePicker } from '../hooks';
 import { documentPicker } from './documentPicker';
 
 // This suite runs as iOS and as Android: each case says on which phone it holds.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its own module
+/* eslint-disable @typescript-eslint/no-require-imports -- a mock factory loads its own module */
 jest.mock('expo-image-picker', () => require('../../test/fakeImagePicker').fakeImagePicker());
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its own module
+jest.mock('expo-document-picker', () =>
+  require('../../test/fakeDocumentPicker').fakeDocumentPicker(),
+);
 jest.mock('expo-file-system', () => require('../../test/fakeFileSystem').fakeFileSystem());
-jest.mock('expo-image-manipulator', () => ({
-  ImageManipulator: { manipulate: jest.fn() },
-  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
-}));
+jest.mock('expo-image-manipulator', () =>
+  require('../../test/fakeImageManipulator').fakeImageManipulator(),
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const OS = Platform.OS as 'ios' | 'android';
 const fake = imagePickerFake();
-const manipulate = jest.mocked(Manipulator.ImageManipulator.manipulate);
-const getDocument = jest.mocked(ExpoDocumentPicker.getDocumentAsync);
+const manipulator = imageManipulatorFake();
+const documents = documentPickerFake();
 
 let toastShow: jest.SpyInstance;
 let alert: jest.SpyInstance;
 let androidPermission: jest.SpyInstance;
 beforeEach(() => {
   fake.reset();
+  documents.reset();
+  manipulator.reset();
   savedFiles.clear();
-  manipulate.mockReset();
-  getDocument.mockReset();
+  fileReads.length = 0;
   toastShow = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   // Android's runtime permission is the same one the picker itself asks for there
@@ -47,24 +56,34 @@ const permissionRequests = () =>
     ? androidPermission.mock.calls.length
     : fake.requestCameraPermissionsAsync.mock.calls.length;
 
+const base64Of = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
 const PHOTO_URI = `${FAKE_CACHE_FOLDER}ImagePicker/photo.jpg`;
-const asset = (fileSize?: number) => ({
+// what the image manipulator writes first: every photograph is sent from its saved copy
+const SAVED_URI = `${FAKE_CACHE_FOLDER}ImageManipulator/saved-1.jpg`;
+const CONTENT = jpegBytes(42);
+const asset = (content: Uint8Array = CONTENT, fileSize?: number) => ({
   uri: PHOTO_URI,
-  base64: 'AAEC',
+  base64: base64Of(content),
   fileName: 'photo.jpg',
   mimeType: 'image/jpeg',
   width: 2000,
   height: 1200,
   ...(fileSize === undefined ? {} : { fileSize }),
 });
-const picked = (fileSize: number) => ({
+const picked = (content: Uint8Array = CONTENT) => ({
   fileName: 'photo.jpg',
   type: 'image/jpeg',
-  base64: 'AAEC',
-  uri: PHOTO_URI,
-  fileSize,
+  base64: base64Of(content),
+  uri: SAVED_URI,
+  fileSize: content.length,
 });
-const photo = (fileSize?: number) => ({ canceled: false, assets: [asset(fileSize)] });
+/** The file with its content as a digest, so that a failure does not print megabytes. */
+const digested = (file: { base64: string } | undefined) =>
+  file && { ...file, base64: createHash('sha256').update(file.base64).digest('hex') };
+const photo = (content?: Uint8Array, fileSize?: number) => ({
+  canceled: false,
+  assets: [asset(content, fileSize)],
+});
 
 const TEXTS = {
   en: {
@@ -105,6 +124,9 @@ interface Case {
   opened: boolean;
 }
 
+const FIVE_MB = jpegBytes(5_000_000);
+const OVER_FIVE_MB = jpegBytes(5_000_001);
+
 const CASES: Case[] = [
   {
     name: 'cancelled camera',
@@ -144,32 +166,54 @@ const CASES: Case[] = [
   {
     name: 'exactly 5,000,000 bytes',
     picker: 'camera',
-    outcome: photo(5_000_000),
-    file: picked(5_000_000),
+    outcome: photo(FIVE_MB),
+    file: picked(FIVE_MB),
     said: {},
     opened: true,
   },
   {
     name: '5,000,001 bytes',
     picker: 'camera',
-    outcome: photo(5_000_001),
+    outcome: photo(OVER_FIVE_MB),
     said: { alert: true },
     opened: true,
   },
   {
     name: '5,000,001 bytes from the library',
     picker: 'gallery',
-    outcome: photo(5_000_001),
+    outcome: photo(OVER_FIVE_MB),
     said: { alert: true },
     opened: true,
   },
-  { name: 'no size', picker: 'gallery', outcome: photo(), file: picked(0), said: {}, opened: true },
+  {
+    name: 'no size reported: the size of what is sent counts',
+    picker: 'gallery',
+    outcome: photo(),
+    file: picked(),
+    said: {},
+    opened: true,
+  },
+  {
+    name: 'a larger size reported than what is sent: the photo is taken',
+    picker: 'gallery',
+    outcome: photo(CONTENT, 9_000_000),
+    file: picked(),
+    said: {},
+    opened: true,
+  },
+  {
+    name: 'a smaller size reported than what is sent: the photo is refused',
+    picker: 'camera',
+    outcome: photo(OVER_FIVE_MB, 4_000_000),
+    said: { alert: true },
+    opened: true,
+  },
   {
     name: 'a fresh install: the client grants the camera',
     picker: 'camera',
     answer: 'granted',
-    outcome: photo(42),
-    file: picked(42),
+    outcome: photo(),
+    file: picked(),
     said: {},
     opened: true,
   },
@@ -177,8 +221,8 @@ const CASES: Case[] = [
     name: 'granted before: the camera opens',
     picker: 'camera',
     held: 'granted',
-    outcome: photo(42),
-    file: picked(42),
+    outcome: photo(),
+    file: picked(),
     said: {},
     opened: true,
   },
@@ -186,7 +230,7 @@ const CASES: Case[] = [
     name: 'a fresh install: the client refuses the camera',
     picker: 'camera',
     answer: 'denied',
-    outcome: photo(42),
+    outcome: photo(),
     said: { toast: 'denied' },
     opened: false,
   },
@@ -194,7 +238,7 @@ const CASES: Case[] = [
     name: 'refused before: the camera stays shut',
     picker: 'camera',
     held: 'denied',
-    outcome: photo(42),
+    outcome: photo(),
     said: { toast: 'denied' },
     opened: false,
   },
@@ -202,7 +246,7 @@ const CASES: Case[] = [
     name: 'the permission request fails',
     picker: 'camera',
     requestFails: true,
-    outcome: photo(42),
+    outcome: photo(),
     said: { toast: 'camera' },
     opened: false,
   },
@@ -223,7 +267,7 @@ describe.each(['en', 'ru'] as Lang[])('photo pickers in "%s"', (lang) => {
     const launch = c.picker === 'camera' ? fake.launchCameraAsync : fake.launchImageLibraryAsync;
 
     const pick = c.picker === 'camera' ? ImagePicker.cameraPicker : ImagePicker.galleryPicker;
-    await expect(pick(lang)).resolves.toEqual(c.file);
+    expect(digested(await pick(lang))).toEqual(digested(c.file));
 
     expect(launch).toHaveBeenCalledTimes(c.opened ? 1 : 0);
     if (c.opened)
@@ -236,17 +280,16 @@ describe.each(['en', 'ru'] as Lang[])('photo pickers in "%s"', (lang) => {
     if (c.said.alert)
       expect(alert).toHaveBeenCalledWith(TEXTS[lang].title, TEXTS[lang].message, [{ text: 'OK' }]);
     expect(alert).toHaveBeenCalledTimes(c.said.alert ? 1 : 0);
+    // a refused photograph is never read
+    if (c.said.alert) expect(fileReads).toEqual([]);
   });
 });
 
-test('the content is read from the file that is kept, never asked of the picker', async () => {
-  fake.library.mockResolvedValue({
-    canceled: false,
-    assets: [{ ...asset(3), base64: Buffer.from('abc').toString('base64') }],
-  } as never);
-  await expect(ImagePicker.galleryPicker('en')).resolves.toMatchObject({
-    base64: Buffer.from('abc').toString('base64'),
-  });
+test('the content is read from the file that is sent, never asked of the picker', async () => {
+  fake.library.mockResolvedValue(photo(new Uint8Array(Buffer.from('abc'))) as never);
+  const file = await ImagePicker.galleryPicker('en');
+  expect(file?.base64).toBe(base64Of(savedFiles.get(SAVED_URI)!));
+  expect(fileReads).toEqual([SAVED_URI]);
   expect(fake.launchImageLibraryAsync).toHaveBeenCalledWith(
     expect.objectContaining({ base64: false }),
   );
@@ -259,30 +302,27 @@ test('any language but "en" takes the Russian texts', async () => {
 });
 
 describe('documentPicker', () => {
+  const PDF_URI = 'file:///cache/DocumentPicker/a1/scan.pdf';
+  const scan = (size?: number | null) => ({
+    canceled: false,
+    assets: [{ uri: PDF_URI, name: 'scan.pdf', mimeType: 'application/pdf', size }],
+  });
+  /** The upload blocks' limit: what they refuse comes without its content. */
+  const overBlockLimit = { tooLarge: (size: number) => size > 5_000_000 };
+
   test('a large PDF comes back with its content and size, whatever the size', async () => {
     const bytes = new Uint8Array(12_000_000).fill(7);
-    placeFile('file:///cache/DocumentPicker/a1/scan.pdf', bytes);
-    getDocument.mockResolvedValue({
-      canceled: false,
-      assets: [
-        {
-          uri: 'file:///cache/DocumentPicker/a1/scan.pdf',
-          name: 'scan.pdf',
-          mimeType: 'application/pdf',
-          size: 12_000_000,
-          lastModified: 0,
-        },
-      ],
-    } as never);
+    placeFile(PDF_URI, bytes);
+    documents.choose.mockResolvedValue(scan(12_000_000));
 
     await expect(documentPicker('en')).resolves.toEqual({
       fileName: 'scan.pdf',
       type: 'application/pdf',
-      base64: Buffer.from(bytes).toString('base64'),
-      uri: 'file:///cache/DocumentPicker/a1/scan.pdf',
+      base64: base64Of(bytes),
+      uri: PDF_URI,
       fileSize: 12_000_000,
     });
-    expect(getDocument).toHaveBeenCalledWith(
+    expect(documents.getDocumentAsync).toHaveBeenCalledWith(
       expect.objectContaining({
         type: ['application/pdf', 'image/*'],
         copyToCacheDirectory: true,
@@ -292,17 +332,50 @@ describe('documentPicker', () => {
     expect(toastShow).not.toHaveBeenCalled();
   });
 
-  test('a copy reported by its path is addressed with file://, a missing size is 0', async () => {
-    placeFile('/cache/DocumentPicker/b2/photo.png');
-    getDocument.mockResolvedValue({
+  // Android's provider may tell no size (null); iOS tells 0 when it could not read one
+  test.each([
+    ['within the limit: its content is read', 4_000_000, true],
+    ['over the limit: its content is not read', 5_000_001, false],
+  ])('a size the phone does not tell is read from the copy first; %s', async (_, bytes, read) => {
+    placeFile(PDF_URI, new Uint8Array(bytes));
+    documents.choose.mockResolvedValue(scan(undefined));
+    const file = await documentPicker('en', overBlockLimit);
+    expect(file).toMatchObject({ fileSize: bytes, uri: PDF_URI });
+    expect(file?.base64.length).toBe(read ? Math.ceil(bytes / 3) * 4 : 0);
+    expect(fileReads).toEqual(read ? [PDF_URI] : []);
+    expect(toastShow).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [5_000_000, true],
+    [5_000_001, false],
+  ])(
+    'for a caller with a limit, a file of %i bytes as the phone tells it is read: %s',
+    async (size, read) => {
+      placeFile(PDF_URI, new Uint8Array(3));
+      documents.choose.mockResolvedValue(scan(size));
+      await expect(documentPicker('ru', overBlockLimit)).resolves.toEqual({
+        fileName: 'scan.pdf',
+        type: 'application/pdf',
+        base64: read ? 'AAAA' : '',
+        uri: PDF_URI,
+        fileSize: size,
+      });
+      expect(fileReads).toEqual(read ? [PDF_URI] : []);
+    },
+  );
+
+  test('a copy reported by its path is addressed with file://', async () => {
+    placeFile('/cache/DocumentPicker/b2/photo.png', new Uint8Array(5));
+    documents.choose.mockResolvedValue({
       canceled: false,
       assets: [
         { uri: '/cache/DocumentPicker/b2/photo.png', name: 'photo.png', mimeType: 'image/png' },
       ],
-    } as never);
+    });
     await expect(documentPicker('en')).resolves.toMatchObject({
       uri: 'file:///cache/DocumentPicker/b2/photo.png',
-      fileSize: 0,
+      fileSize: 5,
     });
   });
 
@@ -310,8 +383,21 @@ describe('documentPicker', () => {
     ['cancelled', { canceled: true, assets: null }],
     ['empty', { canceled: false, assets: [] }],
   ])('a %s pick gives no file and no message', async (_, outcome) => {
-    getDocument.mockResolvedValue(outcome as never);
+    documents.choose.mockResolvedValue(outcome);
     await expect(documentPicker('en')).resolves.toBeUndefined();
+    expect(toastShow).not.toHaveBeenCalled();
+  });
+
+  test('a pick asked for while another is open gives no file and no message', async () => {
+    let choose: (outcome: ReturnType<typeof scan>) => void = () => undefined;
+    documents.choose.mockImplementationOnce(() => new Promise((resolve) => (choose = resolve)));
+    placeFile(PDF_URI, new Uint8Array(3));
+    const first = documentPicker('en');
+    await expect(documentPicker('en')).resolves.toBeUndefined();
+    expect(toastShow).not.toHaveBeenCalled();
+    // the open one goes on
+    choose(scan(3));
+    await expect(first).resolves.toMatchObject({ fileName: 'scan.pdf', base64: 'AAAA' });
     expect(toastShow).not.toHaveBeenCalled();
   });
 
@@ -320,23 +406,23 @@ describe('documentPicker', () => {
       'a pick without a copy',
       'en',
       () =>
-        getDocument.mockResolvedValue({
+        documents.choose.mockResolvedValue({
           canceled: false,
           assets: [{ uri: '', name: 'scan.pdf', mimeType: 'application/pdf', size: 3 }],
-        } as never),
+        }),
     ],
     [
       'an unreadable copy',
       'ru',
-      () => {
-        getDocument.mockResolvedValue({
-          canceled: false,
-          // no such file: the copy has gone
-          assets: [{ uri: 'file:///c/x.pdf', name: 'x.pdf', size: 3 }],
-        } as never);
-      },
+      // no such file: the copy has gone
+      () => documents.choose.mockResolvedValue(scan(3)),
     ],
-    ['a picker that throws', 'en', () => getDocument.mockRejectedValue(new Error('busy'))],
+    [
+      'a copy gone before its size is read',
+      'en',
+      () => documents.choose.mockResolvedValue(scan(undefined)),
+    ],
+    ['a picker that throws', 'en', () => documents.choose.mockRejectedValue(new Error('busy'))],
   ] as const)('%s shows the document failure toast and gives no file', async (_, lang, arrange) => {
     arrange();
     await expect(documentPicker(lang)).resolves.toBeUndefined();
@@ -345,42 +431,12 @@ describe('documentPicker', () => {
   });
 });
 
-describe('photographs larger than 2000 x 1200', () => {
-  interface Scaling {
-    resize: jest.Mock;
-    renders: { width: number; height: number }[];
-    saveAsync: jest.Mock;
-    released: jest.Mock;
-  }
-  /** A manipulator whose first render is the original and the next ones the resized picture. */
-  function manipulator(original: { width: number; height: number }, savedBase64: string): Scaling {
-    const released = jest.fn();
-    const renders: Scaling['renders'] = [];
-    let resized: { width: number; height: number } | undefined;
-    const saveAsync = jest.fn(async () => ({
-      uri: 'file:///cache/ImageManipulator/scaled.jpg',
-      base64: savedBase64,
-      ...resized,
-    }));
-    const context: { resize: jest.Mock; renderAsync: jest.Mock; release: jest.Mock } = {
-      resize: jest.fn((size: { width: number; height: number }) => {
-        resized = size;
-        return context;
-      }),
-      renderAsync: jest.fn(async () => {
-        const size = resized ?? original;
-        renders.push(size);
-        return { ...size, saveAsync, release: released };
-      }),
-      release: released,
-    };
-    manipulate.mockReturnValue(context as never);
-    return { resize: context.resize, renders, saveAsync, released };
-  }
+describe('what a photograph is sent as', () => {
   const big = (width: number, height: number, extra: object = {}) => ({
     canceled: false,
-    assets: [{ ...asset(9_000_000), width, height, ...extra }],
+    assets: [{ ...asset(jpegBytes(9_000_000)), width, height, ...extra }],
   });
+  const saved = () => manipulator.saves.map(({ width, height }) => ({ width, height }));
 
   test.each([
     ['a landscape photo', 4000, 3000, { width: 1600, height: 1200 }],
@@ -388,81 +444,89 @@ describe('photographs larger than 2000 x 1200', () => {
     ['a portrait photo', 3024, 4032, { width: 900, height: 1200 }],
     ['just over the width', 2001, 1000, { width: 2000, height: 999 }],
   ])('%s (%i x %i) is scaled down to fit, keeping its shape', async (_, width, height, size) => {
-    const scaling = manipulator({ width, height }, 'QUJD'.repeat(250));
+    // the smaller picture takes fewer bytes
+    manipulator.encode.mockReturnValue(jpegBytes(750));
     fake.camera.mockResolvedValue(big(width, height) as never);
 
-    await expect(ImagePicker.cameraPicker('en')).resolves.toEqual({
-      fileName: 'photo.jpg',
-      type: 'image/jpeg',
-      base64: 'QUJD'.repeat(250),
-      uri: 'file:///cache/ImageManipulator/scaled.jpg',
-      fileSize: 750,
-    });
-    expect(manipulate).toHaveBeenCalledWith(PHOTO_URI);
-    expect(scaling.resize).toHaveBeenCalledWith(size);
-    expect(scaling.saveAsync).toHaveBeenCalledWith({ base64: true, compress: 0.9, format: 'jpeg' });
-    // the context and the rendered picture are let go
-    expect(scaling.released).toHaveBeenCalledTimes(2);
+    await expect(ImagePicker.cameraPicker('en')).resolves.toEqual(picked(jpegBytes(750)));
+    expect(manipulator.ImageManipulator.manipulate).toHaveBeenCalledWith(PHOTO_URI);
+    expect(manipulator.saves).toEqual([
+      expect.objectContaining({ ...size, format: 'jpeg', compress: 0.9, base64: false }),
+    ]);
+    // the context and the rendered pictures are let go
+    expect(manipulator.held()).toBe(0);
     expect(alert).not.toHaveBeenCalled();
   });
 
-  test('a photo within the bounds is not redrawn', async () => {
-    fake.library.mockResolvedValue({
-      canceled: false,
-      assets: [{ ...asset(42), width: 1200, height: 1200 }],
-    } as never);
-    await expect(ImagePicker.galleryPicker('en')).resolves.toEqual(picked(42));
-    expect(manipulate).not.toHaveBeenCalled();
+  test.each([
+    ['within the bounds', 1200, 1200],
+    ['beyond them', 4000, 3000],
+  ])("a photo %s is saved once; the picker's own copy is deleted", async (_, width, height) => {
+    fake.camera.mockResolvedValue(big(width, height) as never);
+    await ImagePicker.cameraPicker('en');
+    expect(manipulator.saves).toHaveLength(1);
+    expect(savedFiles.has(PHOTO_URI)).toBe(false);
+    expect(savedFiles.has(SAVED_URI)).toBe(true);
   });
 
   test.each([
-    ['redrawn: the picker\u2019s full-size copy is deleted', 4000, 3000, 1],
-    ['within the bounds: its only copy stays', 1200, 1200, 0],
-  ])('a photo %s', async (_, width, height, deletions) => {
-    manipulator({ width, height }, 'AAAA');
-    fake.camera.mockResolvedValue(big(width, height) as never);
-    await ImagePicker.cameraPicker('en');
-    expect(savedFiles.has(PHOTO_URI)).toBe(deletions === 0);
-  });
-
-  test('a photo of unknown size is measured first and scaled when it is too large', async () => {
-    const scaling = manipulator({ width: 2400, height: 1200 }, 'AAAA');
+    ['too large: it is scaled', { width: 2400, height: 1200 }, { width: 2000, height: 1000 }],
+    ['within the bounds: it keeps its size', { width: 1600, height: 900 }, undefined],
+  ])('a photo of unknown size is measured first; %s', async (_, pixels, scaled) => {
+    picturePixels.set(PHOTO_URI, pixels);
+    manipulator.encode.mockReturnValue(jpegBytes(750));
     fake.library.mockResolvedValue(big(0, 0) as never);
-    await expect(ImagePicker.galleryPicker('en')).resolves.toMatchObject({ fileSize: 3 });
-    expect(scaling.renders).toEqual([
-      { width: 2400, height: 1200 },
-      { width: 2000, height: 1000 },
-    ]);
+    await expect(ImagePicker.galleryPicker('en')).resolves.toMatchObject({ uri: SAVED_URI });
+    expect(saved()).toEqual([scaled ?? pixels]);
   });
 
-  test('a PNG stays a PNG; a HEIC photo is saved and named as a JPEG', async () => {
-    let scaling = manipulator({ width: 3000, height: 3000 }, 'AAAA');
-    fake.library.mockResolvedValue(
-      big(3000, 3000, { fileName: 'scan.png', mimeType: 'image/png' }) as never,
-    );
-    await expect(ImagePicker.galleryPicker('en')).resolves.toMatchObject({
-      fileName: 'scan.png',
-      type: 'image/png',
-    });
-    expect(scaling.saveAsync).toHaveBeenCalledWith(expect.objectContaining({ format: 'png' }));
-
-    scaling = manipulator({ width: 4032, height: 3024 }, 'AAAA');
-    fake.camera.mockResolvedValue(
-      big(4032, 3024, { fileName: 'IMG_0001.HEIC', mimeType: 'image/heic' }) as never,
-    );
-    await expect(ImagePicker.cameraPicker('en')).resolves.toMatchObject({
-      fileName: 'IMG_0001.jpg',
-      type: 'image/jpeg',
-    });
-    expect(scaling.saveAsync).toHaveBeenCalledWith(expect.objectContaining({ format: 'jpeg' }));
-  });
+  // Android writes the picked photograph again as JPEG (PNG stays PNG) under the original's type,
+  // name and size; iOS keeps HEIC and WebP as they are
+  const RIFF = [...Buffer.from('RIFF\0\0\0\0WEBP')];
+  const HEIC = [0, 0, 0, 0x18, ...Buffer.from('ftypheic')];
+  test.each([
+    ['a small WebP', 'sticker.webp', 'image/webp', RIFF, 'sticker.jpg', 'image/jpeg'],
+    ['a HEIC photo', 'IMG_0001.HEIC', 'image/heic', HEIC, 'IMG_0001.jpg', 'image/jpeg'],
+    ['a JPEG', 'photo.jpeg', 'image/jpeg', JPEG_MARKER, 'photo.jpeg', 'image/jpeg'],
+    ['a PNG', 'scan.png', 'image/png', PNG_MARKER, 'scan.png', 'image/png'],
+  ])(
+    '%s within the bounds goes with the type, name and size of the bytes sent',
+    async (_, fileName, mimeType, marker, sentName, sentType) => {
+      const original = new Uint8Array([...marker, ...new Uint8Array(600).fill(3)]);
+      fake.library.mockResolvedValue({
+        canceled: false,
+        assets: [
+          { ...asset(original, original.length), fileName, mimeType, width: 800, height: 600 },
+        ],
+      } as never);
+      const file = await ImagePicker.galleryPicker('en');
+      const sent = savedFiles.get(file?.uri ?? '')!;
+      const sentMarker = sentType === 'image/png' ? PNG_MARKER : JPEG_MARKER;
+      expect([...sent.subarray(0, sentMarker.length)]).toEqual(sentMarker);
+      expect(file).toEqual({
+        fileName: sentName,
+        type: sentType,
+        base64: base64Of(sent),
+        uri: file?.uri,
+        fileSize: sent.length,
+      });
+      expect(file?.uri).toMatch(sentType === 'image/png' ? /\.png$/ : /\.jpg$/);
+      expect(manipulator.saves).toEqual([
+        expect.objectContaining({
+          format: sentType === 'image/png' ? 'png' : 'jpeg',
+          compress: 0.9,
+          width: 800,
+          height: 600,
+        }),
+      ]);
+    },
+  );
 
   test.each([
     ['exactly 5,000,000 bytes after scaling is taken', 5_000_000, false],
     ['5,000,001 bytes after scaling is refused', 5_000_001, true],
   ])('%s', async (_, bytes, refused) => {
-    const content = Buffer.alloc(bytes, 1).toString('base64');
-    manipulator({ width: 6000, height: 4000 }, content);
+    manipulator.encode.mockReturnValue(jpegBytes(bytes));
     fake.camera.mockResolvedValue(big(6000, 4000) as never);
     const file = await ImagePicker.cameraPicker('ru');
     expect(file?.fileSize).toBe(refused ? undefined : bytes);
@@ -472,11 +536,10 @@ describe('photographs larger than 2000 x 1200', () => {
   });
 
   test('a photo the manipulator cannot read ends in the failure toast', async () => {
-    manipulate.mockImplementation(() => {
-      throw new Error('unreadable');
-    });
-    fake.camera.mockResolvedValue(big(5000, 5000) as never);
+    // of a type no decoder reads: the picker could not tell its pixels either
+    fake.camera.mockResolvedValue(big(0, 0) as never);
     await expect(ImagePicker.cameraPicker('en')).resolves.toBeUndefined();
     expect(toastShow).toHaveBeenCalledWith(TEXTS.en.camera, toast.LONG);
+    expect(manipulator.held()).toBe(0);
   });
 });

@@ -21,3 +21,8 @@ export async function readAsBase64(uri: string): Promise<string> {
   if (!response.ok) throw new Error(`The file could not be read (${response.status})`);
   return blobToBase64(await response.blob());
 }
+
+/** The browser's pickers always tell a file's size: its address alone tells none here. */
+export function fileSizeOf(_uri: string): number | null {
+  return null;
+}

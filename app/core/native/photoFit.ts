@@ -42,10 +42,3 @@ export function renamedFor(
   if (current === extension || (extension === 'jpg' && current === 'jpeg')) return fileName;
   return `${stem}.${extension}`;
 }
-
-/** The number of bytes a base64 text stands for. */
-export function bytesOfBase64(base64: string): number {
-  const length = base64.replace(/\s/g, '').length;
-  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
-  return Math.max(0, Math.floor((length * 3) / 4) - padding);
-}

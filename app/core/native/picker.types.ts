@@ -3,6 +3,8 @@ export interface PhotoLimits {
   maxWidth: number;
   maxHeight: number;
   quality: number;
+  /** A photograph of more bytes comes with its size and no content: it is refused unread. */
+  maxBytes?: number;
 }
 
 /** One picture as the platform's image picker reports it. */
@@ -42,6 +44,10 @@ export interface MediaPicker {
   requestCameraPermission(): Promise<boolean>;
   launchCamera(limits: PhotoLimits): Promise<PhotoOutcome>;
   launchLibrary(limits: PhotoLimits): Promise<PhotoOutcome>;
-  /** One file of the given MIME types (wildcards allowed), copied into the cache folder. */
+  /**
+   * One file of the given MIME types (wildcards allowed), copied into the cache folder, with its
+   * size (read from the copy where the picker tells none) and nothing read yet. A pick asked for
+   * while another is open gives nothing, as a cancelled one.
+   */
   pickDocument(types: string[]): Promise<DocumentOutcome>;
 }

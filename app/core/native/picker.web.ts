@@ -67,13 +67,15 @@ async function choosePhoto(capture: boolean, limits: PhotoLimits): Promise<Photo
   const chosen = await chooseFile('image/*', capture);
   if (!chosen) return { canceled: true, assets: null };
   const file = await scaledPhoto(chosen, limits);
+  // a file the size check refuses is never read: one the browser could not draw has any size
+  const tooLarge = limits.maxBytes !== undefined && file.size > limits.maxBytes;
   return {
     canceled: false,
     assets: [
       {
         // the upload reads the file through its blob: address, which a session end lets go
         uri: pickedFileAddress(file),
-        base64: await blobToBase64(file),
+        base64: tooLarge ? '' : await blobToBase64(file),
         fileName: file.name,
         mimeType: file.type || null,
         fileSize: file.size,

@@ -10,6 +10,7 @@ import { DEVICE_LOOKUP_URL } from '../../api/config';
 import { toast } from '../../core/native/toast';
 import { destroyStores, renderWithStore, settle } from '../../navigation/testing/harness';
 import { TicketsStoreProvider } from '../../stores/tickets/TicketsStoreProvider';
+import { imageManipulatorFake } from '../../test/fakeImageManipulator';
 import { imagePickerFake } from '../../test/fakeImagePicker';
 import { interceptHttp } from '../../test/http';
 import { Screen } from './Screen';
@@ -19,6 +20,10 @@ jest.mock('expo-image-picker', () => require('../../test/fakeImagePicker').fakeI
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its own module
 jest.mock('expo-file-system', () => require('../../test/fakeFileSystem').fakeFileSystem());
+jest.mock('expo-image-manipulator', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its own module
+  require('../../test/fakeImageManipulator').fakeImageManipulator(),
+);
 const ACCOUNT = '1000301';
 const rest = interceptHttp(restHttp);
 const plain = interceptHttp(defaultHttp);
@@ -36,6 +41,7 @@ let createReply: (() => [number, object] | Promise<[number, object]>) | null = n
 let holdTicketLoad = false;
 
 beforeEach(() => {
+  imageManipulatorFake().reset();
   history = [];
   createReply = null;
   holdTicketLoad = false;
@@ -133,6 +139,15 @@ function nextLibraryPhoto(name: string) {
   } as never);
 }
 
+/** The file part of the photograph picked as `name`: its saved copy goes, named by its address. */
+function addition(name: string) {
+  const saved = imageManipulatorFake().saves.find(
+    (save) => save.source === `file:///cache/ImagePicker/${name}`,
+  );
+  const uri = saved?.uri ?? '';
+  return { name: 'addition', fileName: uri.split('/').pop(), uri, type: 'image/jpeg' };
+}
+
 async function attach(name: string) {
   nextLibraryPhoto(name);
   fireEvent.press(screen.getByTestId('composer-attach'));
@@ -164,12 +179,7 @@ test('the first send creates the ticket, the next adds to it, each with its own 
     { name: 'title', value: 'Address verification (1000301)' },
     { name: 'text', value: 'Is my bill fine?' },
     { name: 'support', value: '0' },
-    {
-      name: 'addition',
-      fileName: 'photo-1.jpg',
-      uri: 'file:///cache/ImagePicker/photo-1.jpg',
-      type: 'image/jpeg',
-    },
+    addition('photo-1.jpg'),
   ]);
 
   // the preview goes a second after the send
@@ -184,7 +194,7 @@ test('the first send creates the ticket, the next adds to it, each with its own 
     ['ticket_id', '5000'],
     ['text', 'A second photo'],
     ['support', '0'],
-    ['addition', 'photo-2.jpg'],
+    ['addition', addition('photo-2.jpg').fileName],
   ]);
 
   // without an attachment a message goes as three plain parts
@@ -218,7 +228,9 @@ test('a photograph picked within the second after a send stays held', async () =
   await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
   expect(screen.getByTestId('composer-photo-preview')).toBeTruthy();
   await send('With the second');
-  expect(posts()[1]!.parts?.find((p) => p.name === 'addition')?.fileName).toBe('photo-2.jpg');
+  expect(posts()[1]!.parts?.find((p) => p.name === 'addition')?.uri).toBe(
+    addition('photo-2.jpg').uri,
+  );
 });
 
 test('a replaced attachment leaves nothing of the first; a closed preview sends no file', async () => {
@@ -231,8 +243,8 @@ test('a replaced attachment leaves nothing of the first; a closed preview sends 
   expect(
     posts()[0]!
       .parts?.filter((p) => p.name === 'addition')
-      .map((p) => p.fileName),
-  ).toEqual(['photo-2.jpg']);
+      .map((p) => p.uri),
+  ).toEqual([addition('photo-2.jpg').uri]);
 
   await waitFor(() => expect(screen.queryByTestId('composer-photo-preview')).toBeNull(), {
     timeout: 2000,
@@ -265,7 +277,7 @@ test('a refused message comes back with its photograph; sent again, it goes', as
     ['title', 'Address verification (1000301)'],
     ['text', 'Is my bill fine?'],
     ['support', '0'],
-    ['addition', 'photo-1.jpg'],
+    ['addition', addition('photo-1.jpg').fileName],
   ]);
   expect(screen.getByTestId('composer-input').props.value).toBe('');
 });

@@ -19,6 +19,7 @@ import {
   restCalls,
   settle,
 } from '../uploadFrame/testing/harness';
+import { BLOCK_FILE_PICK } from '../uploadFrame/rules';
 import { Screen } from './Screen';
 
 loadFirst(
@@ -96,7 +97,7 @@ test('extra file first: alarm, then the front side; Send posts each file to its 
   const front = photo({ fileName: 'front.pdf', type: 'application/pdf', fileSize: 2_000 });
   files.mockResolvedValueOnce(front);
   await press('doc#1-file');
-  expect(files).toHaveBeenCalledWith('en');
+  expect(files).toHaveBeenCalledWith('en', BLOCK_FILE_PICK);
   expect(frameColour()).toBe(grey);
   expect(within(screen.getByTestId('doc#1-data')).getByText('2.00 kb')).toBeTruthy();
   expect(sendEnabled()).toBe(true);

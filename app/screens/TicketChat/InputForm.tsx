@@ -17,9 +17,13 @@ export interface PickedDocument {
   fileCopyUri: string;
 }
 
+/** The largest file the ticket chat takes, in bytes (the "25Mb" the app's size text names). */
+export const MAX_ATTACHMENT_SIZE = 25_000_000;
+
 /**
  * Any file, as the ticket chat takes it: the picker's copy is read for the preview and the file
- * goes by its own address. Every failure is told by one short toast and keeps what was held.
+ * goes by its own address. Every failure, a file too large among them (refused before it is
+ * read), is told by one short toast and keeps what was held.
  */
 export async function pickAnyFile(
   failureText: string,
@@ -28,6 +32,7 @@ export async function pickAnyFile(
     const result = await picker.pickDocument(['*/*']);
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return undefined;
+    if ((asset.size ?? 0) > MAX_ATTACHMENT_SIZE) throw new Error('The picked file is too large');
     const type = asset.mimeType ?? null;
     const base64 = await readAsBase64(asset.uri);
     const pickedDocument: PickedDocument = {

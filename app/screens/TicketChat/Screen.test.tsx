@@ -338,11 +338,11 @@ describe('archive from the header', () => {
 });
 
 describe('attach file', () => {
-  function pickFile(name: string, mimeType: string | null, read: () => Promise<string>) {
+  function pickFile(name: string, mimeType: string | null, read: () => Promise<string>, size = 10) {
     jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((_o, cb) => cb(2));
     jest.mocked(ExpoDocumentPicker.getDocumentAsync).mockResolvedValueOnce({
       canceled: false,
-      assets: [{ uri: `file:///cache/DocumentPicker/${name}`, name, mimeType, size: 10 }],
+      assets: [{ uri: `file:///cache/DocumentPicker/${name}`, name, mimeType, size }],
     } as unknown as ExpoDocumentPicker.DocumentPickerResult);
     jest.mocked(File).mockImplementation(() => ({ base64: read }) as unknown as File);
   }
@@ -391,6 +391,23 @@ describe('attach file', () => {
     await settle();
     const sent = broker.rest.sent.filter((r) => r.url.endsWith('verification/tickets/message'));
     expect(sent).toHaveLength(1);
+  });
+
+  test.each([
+    ['25,000,000 bytes is held', 25_000_000, true],
+    ['25,000,001 bytes is told by the short toast and is not read', 25_000_001, false],
+  ])('a file of %s', async (_, size, held) => {
+    broker.state.tickets = [ticket(42, {}, [say(false, 'Hi', at(3, 9))])];
+    await openChat();
+    const read = jest.fn(async () => 'AAEC');
+    pickFile('film.mp4', 'video/mp4', read, size);
+    fireEvent.press(screen.getByTestId('composer-attach'));
+    await settle();
+    expect(read).toHaveBeenCalledTimes(held ? 1 : 0);
+    expect(screen.queryByTestId('composer-document-preview') !== null).toBe(held);
+    expect(toastShow.mock.calls).toEqual(
+      held ? [] : [['Sorry, there was an issue to get the file you selected', toast.SHORT]],
+    );
   });
 
   test('a file that cannot be read is told by a short toast and nothing is held', async () => {

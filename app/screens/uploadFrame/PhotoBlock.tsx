@@ -27,7 +27,7 @@ import type { TranslationKey } from '../../i18n';
 import { hdp } from '../../theme/scaling';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { BackgroundBlock, Block, Frame } from './Body';
-import { dataAddress, isOverSizeLimit, isPickedPdf, isStoredPdf } from './rules';
+import { BLOCK_FILE_PICK, dataAddress, isOverSizeLimit, isPickedPdf, isStoredPdf } from './rules';
 import { PickedFileRow } from './PickedFileRow';
 import type { UploadScreenState } from './state';
 
@@ -176,7 +176,7 @@ export function PhotoBlock({
               rounded
               lighted
               style={styles.half}
-              onPress={() => void pick(documentPicker)}
+              onPress={() => void pick((lang) => documentPicker(lang, BLOCK_FILE_PICK))}
             >
               <DownloadIcon color={colors.primary} />
             </StyledButton>

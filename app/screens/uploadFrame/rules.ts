@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { UploadItem } from '../../api/VerificationVer3Api';
+import type { DocumentPickOptions } from '../../components/pickers/documentPicker';
 import type { PickedFile } from '../../components/pickers/PickedFile';
 import type { DocumentModelSnapshotIn } from '../../stores/user/DocumentModel';
 import type { LevelFilesList } from '../../stores/user/DocumentsStore';
@@ -31,6 +32,9 @@ export function sizeKb(fileSize: number | null | undefined): string {
 export function isOverSizeLimit(fileSize: number | null | undefined): boolean {
   return Number(sizeKb(fileSize)) > SIZE_LIMIT_KB;
 }
+
+/** How the blocks ask for a file: one they would refuse comes with its size and no content. */
+export const BLOCK_FILE_PICK: DocumentPickOptions = { tooLarge: isOverSizeLimit };
 
 /** A picked file counts as a PDF by its media type. */
 export function isPickedPdf(file: Pick<PickedFile, 'type'> | null | undefined): boolean {

@@ -8,7 +8,7 @@ import { cameraPicker } from '../../components/pickers/imagePicker';
 import type { PickedFile } from '../../components/pickers/PickedFile';
 import { useAppStore } from '../../core';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { type TaggedFile, uploadItems } from './rules';
+import { BLOCK_FILE_PICK, type TaggedFile, uploadItems } from './rules';
 
 /** The verification store's upload actions: the level uploads, or the identity one with a type. */
 export type UploadAction = (items: UploadItem[], docType: string) => unknown;
@@ -55,9 +55,13 @@ export function useScreenState(nameFor: (id: string) => string): UploadScreenSta
           tintColor: colors.primary,
         },
         (index) => {
-          const pick = index === 0 ? cameraPicker : index === 1 ? documentPicker : null;
-          if (!pick) return;
-          void pick(lang).then((file) => {
+          const pick =
+            index === 0
+              ? cameraPicker(lang)
+              : index === 1
+                ? documentPicker(lang, BLOCK_FILE_PICK)
+                : null;
+          void pick?.then((file) => {
             if (file) addDoc({ ...file, id });
           });
         },
