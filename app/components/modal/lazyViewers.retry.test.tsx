@@ -1,6 +1,6 @@
 // A viewer whose module failed to load (offline) leaves its screen standing and loads the module
 // again when a screen next draws it.
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Modal, Text } from 'react-native';
 
@@ -55,10 +55,12 @@ test('a viewer whose module failed to load leaves its screen, and loads it when 
       <Drawn />
     </Caught>,
   );
-  await waitFor(() => expect(mockLoads).toBe(1));
-  await act(async () => {});
+  // React holds back the render that meets the failure for a while after a fallback has shown
+  // (up to 300 ms), so the test waits for it: the failure shows as the viewer's own closed frame,
+  // and the module is not loaded again within this draw
+  await waitFor(() => expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false));
   expect(screen.queryByText('load failed')).toBeNull();
-  expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+  expect(mockLoads).toBe(1);
 
   // the screen is opened again
   screen.unmount();
