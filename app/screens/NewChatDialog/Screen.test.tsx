@@ -1,6 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { ActionSheetIOS } from 'react-native';
@@ -8,11 +5,11 @@ import { ActionSheetIOS } from 'react-native';
 import { defaultHttp, restHttp } from '../../api/clients';
 import { DEVICE_LOOKUP_URL } from '../../api/config';
 import { toast } from '../../core/native/toast';
-import { destroyStores, renderWithStore, settle } from '../../navigation/testing/harness';
-import { TicketsStoreProvider } from '../../stores/tickets/TicketsStoreProvider';
+import { destroyStores, settle } from '../../navigation/testing/harness';
 import { imageManipulatorFake } from '../../test/fakeImageManipulator';
 import { imagePickerFake } from '../../test/fakeImagePicker';
 import { interceptHttp } from '../../test/http';
+import { renderSupport, transitionsEnd } from '../ticketKit/testing/supportHarness';
 import { Screen } from './Screen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its own module
@@ -24,7 +21,6 @@ jest.mock('expo-image-manipulator', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its own module
   require('../../test/fakeImageManipulator').fakeImageManipulator(),
 );
-const ACCOUNT = '1000301';
 const rest = interceptHttp(restHttp);
 const plain = interceptHttp(defaultHttp);
 
@@ -99,25 +95,17 @@ afterAll(() => {
   plain.restore();
 });
 
-const Stack = createStackNavigator();
-
-function renderChat() {
-  return renderWithStore(
-    <ActionSheetProvider>
-      <TicketsStoreProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen
-              name="NewChatDialog"
-              component={Screen}
-              initialParams={{ theme_id: 52, theme: 'Address verification' }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </TicketsStoreProvider>
-    </ActionSheetProvider>,
-    { auth: { users: { [ACCOUNT]: { account: ACCOUNT, access_token: 'tok' } }, user: ACCOUNT } },
-  );
+/** The chat of a new ticket about address verification, its card come to rest. */
+async function openChat() {
+  renderSupport([
+    {
+      name: 'NewChatDialog',
+      component: Screen,
+      params: { theme_id: 52, theme: 'Address verification' },
+    },
+  ]);
+  await settle();
+  await transitionsEnd();
 }
 
 /** The next "Attach photo" hands over this photograph. */
@@ -163,8 +151,7 @@ async function send(text: string) {
 const posts = () => rest.sent.filter((r) => r.method === 'POST' && r.url.includes('tickets'));
 
 test('the first send creates the ticket, the next adds to it, each with its own photograph', async () => {
-  renderChat();
-  await settle();
+  await openChat();
   expect(screen.queryByTestId('chat-waiting')).toBeNull();
 
   await attach('photo-1.jpg');
@@ -206,8 +193,7 @@ test('the first send creates the ticket, the next adds to it, each with its own 
 });
 
 test('a blank field sends nothing; an attachment alone goes with the empty text', async () => {
-  renderChat();
-  await settle();
+  await openChat();
   await send('   ');
   expect(posts()).toHaveLength(0);
   expect(screen.getByTestId('composer-input').props.value).toBe('');
@@ -220,8 +206,7 @@ test('a blank field sends nothing; an attachment alone goes with the empty text'
 });
 
 test('a photograph picked within the second after a send stays held', async () => {
-  renderChat();
-  await settle();
+  await openChat();
   await attach('photo-1.jpg');
   await send('With the first');
   await attach('photo-2.jpg');
@@ -234,8 +219,7 @@ test('a photograph picked within the second after a send stays held', async () =
 });
 
 test('a replaced attachment leaves nothing of the first; a closed preview sends no file', async () => {
-  renderChat();
-  await settle();
+  await openChat();
   await attach('photo-1.jpg');
   await attach('photo-2.jpg');
   expect(screen.getAllByTestId('composer-photo-preview')).toHaveLength(1);
@@ -258,8 +242,7 @@ test('a replaced attachment leaves nothing of the first; a closed preview sends 
 
 test('a refused message comes back with its photograph; sent again, it goes', async () => {
   createReply = () => [200, { error: { code: 2001, message: 'Limit reached' } }];
-  renderChat();
-  await settle();
+  await openChat();
   await attach('photo-1.jpg');
   await send('  Is my bill fine?  ');
   await waitFor(() =>
@@ -285,8 +268,7 @@ test('a refused message comes back with its photograph; sent again, it goes', as
 test('a refusal that comes after the client has typed again keeps the new text', async () => {
   let refuse: (reply: [number, object]) => void = () => undefined;
   createReply = () => new Promise((resolve) => (refuse = resolve));
-  renderChat();
-  await settle();
+  await openChat();
   await send('First try');
   fireEvent.changeText(screen.getByTestId('composer-input'), 'Something else');
   refuse([200, { error: { code: 2002, message: 'Closed' } }]);
@@ -297,8 +279,7 @@ test('a refusal that comes after the client has typed again keeps the new text',
 test('a second press while the first send is under way opens no second ticket', async () => {
   let answer: (reply: [number, object]) => void = () => undefined;
   createReply = () => new Promise((resolve) => (answer = resolve));
-  renderChat();
-  await settle();
+  await openChat();
   await attach('photo-1.jpg');
   fireEvent.changeText(screen.getByTestId('composer-input'), 'With my bill');
   fireEvent.press(screen.getByTestId('composer-send'));
@@ -324,8 +305,7 @@ test('while the ticket is being created a second text waits in the field, then g
   let answer: (reply: [number, object]) => void = () => undefined;
   createReply = () => new Promise((resolve) => (answer = resolve));
   holdTicketLoad = true;
-  renderChat();
-  await settle();
+  await openChat();
   await send('First');
   fireEvent.changeText(screen.getByTestId('composer-input'), 'Second');
   // a second ticket is not opened, and the arrow says why
@@ -363,8 +343,7 @@ describe('a send that fails is told once', () => {
       if (reply === 'offline') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
       return [reply[0], reply[1]];
     };
-    renderChat();
-    await settle();
+    await openChat();
     await send('Help me');
     expect(toastShow.mock.calls).toEqual([[text, toast.LONG]]);
     expect(screen.getByTestId('composer-input').props.value).toBe('Help me');
@@ -372,16 +351,14 @@ describe('a send that fails is told once', () => {
 
   test('the message limit only by its own text', async () => {
     createReply = () => [200, { error: { code: 2001, message: 'Limit reached' } }];
-    renderChat();
-    await settle();
+    await openChat();
     await send('Help me');
     expect(toastShow).toHaveBeenCalledTimes(1);
     expect(toastShow.mock.calls[0][0]).toMatch(/^You have sent max amount of messages/);
   });
 
   test('a later message to the new ticket', async () => {
-    renderChat();
-    await settle();
+    await openChat();
     await send('Help me');
     rest.mock.onPost('verification/tickets/message').reply(500, '');
     await send('And more');

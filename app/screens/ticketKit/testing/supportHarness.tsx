@@ -2,7 +2,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, StackView } from '@react-navigation/stack';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { defaultHttp, restHttp } from '../../../api/clients';
@@ -149,20 +149,44 @@ export interface RouteSpec {
   params?: object;
 }
 
+// Whether each card (by route key) is between the start and the end of a transition. A card
+// that mounts runs its opening two animation frames later (a first card too), so until then it has
+// no entry: it is not at rest yet.
+const cardMoving = new Map<string, boolean>();
+const noting =
+  (moving: boolean) =>
+  ({ target }: { target?: string }) => {
+    if (target) cardMoving.set(target, moving);
+  };
+const watchTransitions = { transitionStart: noting(true), transitionEnd: noting(false) };
+
+/** The cards of the shown stacks that have not come to rest, by route key. */
+function movingCards() {
+  return screen.UNSAFE_queryAllByType(StackView).flatMap((view) => {
+    const { routes, openingRouteKeys, closingRouteKeys } = (view.instance as StackView).state;
+    const unsettled = routes.filter((route) => cardMoving.get(route.key) !== false);
+    return [...new Set([...openingRouteKeys, ...closingRouteKeys, ...unsettled.map((r) => r.key)])];
+  });
+}
+
 /**
- * Waits until no card of the stack is still sliding in or out after the press that moved it. A
- * first card shows two animation frames after it mounts: those frames run here too, inside act,
- * so the stack's update does not land between two steps of a test.
+ * Waits until every card of the stack has come to rest: the opening of a card that just mounted
+ * has run to its end, and no card is still sliding in or out after the press that moved it. The
+ * frames pass inside act, so the stack's own update at each end lands there, not between two
+ * steps of a test.
  */
 export async function transitionsEnd() {
   const fakeTimers = jest.isMockFunction(setTimeout) || 'clock' in setTimeout;
-  if (!fakeTimers) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  await waitFor(() => {
-    for (const view of screen.UNSAFE_queryAllByType(StackView)) {
-      const { openingRouteKeys, closingRouteKeys } = (view.instance as StackView).state;
-      expect([...openingRouteKeys, ...closingRouteKeys]).toEqual([]);
-    }
-  });
+  const frame = () =>
+    fakeTimers
+      ? jest.advanceTimersByTimeAsync(16)
+      : new Promise<void>((resolve) => setTimeout(resolve, 10));
+  for (let frames = 0; ; frames += 1) {
+    const moving = movingCards();
+    if (moving.length === 0) return;
+    if (frames === 500) throw new Error(`These cards never came to rest: ${moving.join(', ')}`);
+    await act(frame);
+  }
 }
 
 /** The routes as one stack (the first one showing) inside the per-sign-in stores. */
@@ -172,7 +196,7 @@ export function renderSupport(routes: RouteSpec[], snapshot: AppStoreSnapshotIn 
       <UserStoreProvider>
         <TicketsStoreProvider>
           <NavigationContainer>
-            <Stack.Navigator>
+            <Stack.Navigator screenListeners={watchTransitions}>
               {routes.map((route) => (
                 <Stack.Screen
                   key={route.name}
