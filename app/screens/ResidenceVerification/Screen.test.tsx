@@ -10,14 +10,16 @@ import { LightTheme } from '../../theme/colors';
 import { hdp } from '../../theme/scaling';
 import {
   answerBroker,
-  type BrokerData,
+  choose,
   cleanUp,
   photo,
+  press,
   quiet,
   renderScreen,
   rest,
   restCalls,
   settle,
+  type BrokerData,
 } from '../uploadFrame/testing/harness';
 import { BLOCK_FILE_PICK } from '../uploadFrame/rules';
 import { Screen } from './Screen';
@@ -49,21 +51,6 @@ const send = () => screen.getByTestId('upload-send');
 const sendEnabled = () => !send().props.accessibilityState.disabled;
 const frameColour = () =>
   StyleSheet.flatten(screen.getByTestId('doc#1-frame').props.style).borderColor;
-
-async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
-
-/** The action sheet's option by its text (the sheet is drawn over the screen, last). */
-async function choose(text: string) {
-  // the sheet takes a choice once its opening slide has run
-  act(() => jest.runAllTimers());
-  fireEvent.press(screen.getAllByText(text).at(-1)!);
-  // the sheet answers once its closing slide has run
-  act(() => jest.runAllTimers());
-  await settle();
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,11 +1,19 @@
 // A file picked for an upload block, through the real document picker over the phone's fakes.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { documentPickerFake } from '../../test/fakeDocumentPicker';
 import { fileReads, placeFile, savedFiles } from '../../test/fakeFileSystem';
 import { loadFirst } from '../../test/loadFirst';
 import { Screen as ResidenceVerification } from '../ResidenceVerification';
-import { answerBroker, cleanUp, quiet, renderScreen, settle } from './testing/harness';
+import {
+  answerBroker,
+  choose,
+  cleanUp,
+  press,
+  quiet,
+  renderScreen,
+  settle,
+} from './testing/harness';
 
 loadFirst(
   () => import('../../components/modal/LocalImageModalView'),
@@ -33,19 +41,6 @@ afterEach(async () => {
   await cleanUp();
   jest.useRealTimers();
 });
-
-async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
-
-/** The action sheet's option by its text (the sheet is drawn over the screen, last). */
-async function choose(text: string) {
-  act(() => jest.runAllTimers());
-  fireEvent.press(screen.getAllByText(text).at(-1)!);
-  act(() => jest.runAllTimers());
-  await settle();
-}
 
 const PICKS = {
   'the front side': { id: 'doc#1', pick: () => press('doc#1-file') },

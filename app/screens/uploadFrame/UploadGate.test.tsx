@@ -1,5 +1,5 @@
 // An upload left while it runs: its late result belongs to no screen.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
@@ -14,6 +14,7 @@ import {
   cleanUp,
   isMstWarning,
   photo,
+  press,
   quiet,
   renderScreen,
   rest,
@@ -45,11 +46,6 @@ function Switcher() {
       <Shown />
     </>
   );
-}
-
-async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
 }
 
 beforeEach(() => {

@@ -3,7 +3,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { destroy } from 'mobx-state-tree';
 import type { ComponentType } from 'react';
 
@@ -75,6 +75,22 @@ export async function settle(rounds = 12) {
       await Promise.resolve();
     });
   }
+}
+
+/** Presses the element and lets what it started run. */
+export async function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+
+/** The action sheet's option by its text (the sheet is drawn over the screen, last). */
+export async function choose(text: string) {
+  // the sheet takes a choice once its opening slide has run
+  act(() => jest.runAllTimers());
+  fireEvent.press(screen.getAllByText(text).at(-1)!);
+  // the sheet answers once its closing slide has run
+  act(() => jest.runAllTimers());
+  await settle();
 }
 
 const Root = createStackNavigator();
